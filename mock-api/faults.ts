@@ -1,0 +1,52 @@
+import { delay, http, HttpResponse } from 'msw';
+
+/** A fault that browser tests lay over a route: a status, a malformed body or a delay. */
+export interface Fault {
+  method?: string;
+  /** A path name, or a prefix ending with "*". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  delayMs?: number;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+let faults: Fault[] = [];
+
+const matches = (fault: Fault, request: Request): boolean => {
+  const { pathname } = new URL(request.url);
+  const pathMatches = fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
+  return pathMatches && (!fault.method || fault.method.toUpperCase() === request.method);
+};
+
+export const clearFaults = (): void => {
+  faults = [];
+};
+
+/** Only the stand-in has these routes; the app never calls them. */
+export const faultHandlers = [
+  http.post('*/__stand-in/faults', async ({ request }) => {
+    const fault = (await request.json()) as Fault;
+    if (!fault || typeof fault.path !== 'string') return HttpResponse.json({ message: 'path is required' }, { status: 422 });
+    faults.push(fault);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.delete('*/__stand-in/faults', () => {
+    clearFaults();
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.all('*', async ({ request }) => {
+    const fault = faults.find((f) => matches(f, request));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.malformed) return new HttpResponse('{"data": [', { status: fault.status ?? 200 });
+    if (fault.status) return HttpResponse.json(fault.body ?? { message: 'Stand-in fault.' }, { status: fault.status });
+    return undefined;
+  }),
+];

@@ -1,0 +1,80 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+
+import { getResponse } from 'msw';
+
+import { resetDb } from './db';
+import { STAND_IN_PASSWORD } from './db/seed';
+import { clearFaults } from './faults';
+import { handlers } from './handlers';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = '127.0.0.1';
+const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
+const apiPrefixes = ['/v2-api/', '/api/', '/__stand-in/'];
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (url.pathname === '/__stand-in/reset' && req.method === 'POST') {
+    resetDb();
+    clearFaults();
+    res.writeHead(204).end();
+    return;
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+  const request = new Request(url, {
+    method: req.method,
+    headers: req.headers as Record<string, string>,
+    body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+    duplex: 'half',
+  } as RequestInit);
+  const response = (await getResponse(handlers, request)) ?? Response.json({ message: 'Not found.' }, { status: 404 });
+  res.writeHead(response.status, Object.fromEntries(response.headers));
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+function serveFile(res: ServerResponse, pathname: string): void {
+  const candidate = normalize(join(webRoot, decodeURIComponent(pathname)));
+  const inside = candidate.startsWith(webRoot + sep);
+  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(webRoot, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The web app is not built: run `npm start`.');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', `http://${host}:${port}`);
+  if (apiPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {
+    answerApi(req, res, url).catch((error: unknown) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message: String(error) }));
+    });
+    return;
+  }
+  serveFile(res, url.pathname);
+});
+
+server.listen(port, host, () => {
+  console.log(`Tavro stand-in: http://${host}:${port}`);
+  console.log(`Accounts (password "${STAND_IN_PASSWORD}"):`);
+  console.log('  admin@tavro.sk     coach, administrator of both branches');
+  console.log('  manazer@tavro.sk   coach, manager of one branch');
+  console.log('  trener@tavro.sk    coach');
+  console.log('  klient@tavro.sk    customer with an unsigned agreement');
+  console.log('  klientka@tavro.sk  customer');
+});

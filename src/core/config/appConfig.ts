@@ -1,0 +1,63 @@
+import { merge } from 'es-toolkit';
+import { Platform } from 'react-native';
+
+import { buildEnvironmentName } from '@/core/platform/buildEnvironment';
+
+export type Environment = 'dev' | 'test' | 'prod';
+
+export interface AppConfig {
+  env: Environment;
+  debug: boolean;
+  http: {
+    log_requests: boolean;
+    /** The older API: the server root followed by "/v2-api". */
+    host: string;
+    /** The server root, under which the newer API's paths go. */
+    new_host: string;
+  };
+}
+
+type BaseConfig = Omit<AppConfig, 'env'>;
+type ConfigOverlay = { env: Environment; debug?: boolean; http: Partial<AppConfig['http']> };
+
+// Addresses are build settings; the defaults reach the stand-in on its usual port.
+const STAND_IN_PORT = 8080;
+const localServer = Platform.select({
+  android: process.env.EXPO_PUBLIC_LOCAL_SERVER_ANDROID ?? `http://10.0.2.2:${STAND_IN_PORT}`,
+  default: process.env.EXPO_PUBLIC_LOCAL_SERVER_IOS ?? `http://localhost:${STAND_IN_PORT}`,
+});
+const testServer = process.env.EXPO_PUBLIC_TEST_SERVER ?? 'https://test.api.tavro.example';
+const prodServer = process.env.EXPO_PUBLIC_PROD_SERVER ?? 'https://api.tavro.example';
+
+/** In the browser the stand-in serves the app itself, so dev talks to the page's own origin. */
+const devServer = (): string =>
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.origin
+    : (process.env.EXPO_PUBLIC_DEV_SERVER ?? localServer);
+
+const addresses = (root: string) => ({ host: `${root}/v2-api`, new_host: root });
+
+const baseConfig = (): BaseConfig => ({
+  debug: false,
+  http: { log_requests: false, ...addresses(localServer) },
+});
+
+const overlays: Record<Environment, () => ConfigOverlay> = {
+  dev: () => ({ env: 'dev', http: { log_requests: true, ...addresses(devServer()) } }),
+  test: () => ({ env: 'test', http: addresses(testServer) }),
+  prod: () => ({ env: 'prod', http: addresses(prodServer) }),
+};
+
+/** "qa" is the test build; anything unknown or missing is a development build. */
+export function detectEnvironment(): Environment {
+  const name = buildEnvironmentName();
+  if (name === 'qa') return 'test';
+  return name === 'test' || name === 'prod' ? name : 'dev';
+}
+
+/** A deep merge in which the overlay wins and keys of either side stay. */
+export function mergeConfig<B extends object, O extends object>(base: B, overlay: O): B & O {
+  return merge(structuredClone(base), overlay) as B & O;
+}
+
+export const appConfig: AppConfig = mergeConfig(baseConfig(), overlays[detectEnvironment()]());

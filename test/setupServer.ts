@@ -1,0 +1,22 @@
+import { resetDb } from '@mock-api/db';
+import { clearFaults } from '@mock-api/faults';
+
+import { fakeSecureStore } from './fakeSecureStore';
+import { server } from './server';
+
+// The newer client writes its request log in the dev build; it is noise here.
+const requestLogLine = /^(GET|POST|PUT|PATCH|DELETE): /;
+const log = console.log;
+jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && requestLogLine.test(args[0])) return;
+  log(...args);
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetDb();
+  clearFaults();
+  fakeSecureStore.entries.clear();
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
