@@ -69,7 +69,10 @@ module.exports = defineConfig([
           patterns: [
             { group: ['../../*'], message: 'Use the @/ alias.' },
             { group: deviceLibraries, message: 'Device libraries are reached through src/core/platform/.' },
-            { group: ['@/core/http/HttpClient', '@/core/http/HttpClient.*'], message: 'Screens do not use the older transport.' },
+            {
+              group: ['@/core/http/HttpClient', '@/core/http/HttpClient.*'],
+              message: 'Screens do not use the older transport.',
+            },
           ],
         },
       ],

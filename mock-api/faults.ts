@@ -29,7 +29,8 @@ export const clearFaults = (): void => {
 export const faultHandlers = [
   http.post('*/__stand-in/faults', async ({ request }) => {
     const fault = (await request.json()) as Fault;
-    if (!fault || typeof fault.path !== 'string') return HttpResponse.json({ message: 'path is required' }, { status: 422 });
+    if (!fault || typeof fault.path !== 'string')
+      return HttpResponse.json({ message: 'path is required' }, { status: 422 });
     faults.push(fault);
     return new HttpResponse(null, { status: 204 });
   }),

@@ -11,12 +11,16 @@ export const v3 = (path: string): string => `*/api/coach/v3${path}`;
 export type Caller = { role: 2; coach: CoachRecord } | { role: 1; customer: CustomerRecord };
 
 export const unauthenticated = (): Response => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
-export const forbidden = (): Response => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
+export const forbidden = (): Response =>
+  HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
 export const notFound = (): Response => HttpResponse.json({ message: 'Záznam sa nenašiel.' }, { status: 404 });
 export const noContent = (): Response => new HttpResponse(null, { status: 204 });
 
 export const validationFailed = (errors: Record<string, string[]>): Response =>
-  HttpResponse.json({ message: Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors }, { status: 422 });
+  HttpResponse.json(
+    { message: Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors },
+    { status: 422 },
+  );
 
 /** The signed-in caller of a request, or null when its bearer token is missing or forged. */
 export function callerOf(request: Request): Caller | null {

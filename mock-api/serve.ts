@@ -49,9 +49,12 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
 function serveFile(res: ServerResponse, pathname: string): void {
   const candidate = normalize(join(webRoot, decodeURIComponent(pathname)));
   const inside = candidate.startsWith(webRoot + sep);
-  const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(webRoot, 'index.html');
+  const file =
+    inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(webRoot, 'index.html');
   if (!existsSync(file)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('The web app is not built: run `npm start`.');
+    res
+      .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      .end('The web app is not built: run `npm start`.');
     return;
   }
   res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
@@ -71,6 +74,8 @@ const server = createServer((req, res) => {
 
 server.listen(port, host, () => {
   console.log(`Tavro stand-in: http://${host}:${port}`);
+  // The seeded demo accounts share one published password; printing it is the point.
+  // eslint-disable-next-line no-restricted-syntax
   console.log(`Accounts (password "${STAND_IN_PASSWORD}"):`);
   console.log('  admin@tavro.sk     coach, administrator of both branches');
   console.log('  manazer@tavro.sk   coach, manager of one branch');

@@ -69,7 +69,8 @@ export interface Db {
 
 export const STAND_IN_PASSWORD = 'tavro123';
 
-const day = (today: Date, offset: number): Date => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+const day = (today: Date, offset: number): Date =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 const isoDay = (date: Date): string =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
@@ -100,7 +101,13 @@ export function createSeed(today: Date = new Date()): Db {
     roles,
     branches,
   });
-  const customer = (id: number, first: string, last: string, email: string, coachId: number | null): CustomerRecord => ({
+  const customer = (
+    id: number,
+    first: string,
+    last: string,
+    email: string,
+    coachId: number | null,
+  ): CustomerRecord => ({
     id,
     first_name: first,
     last_name: last,

@@ -21,8 +21,12 @@ describe('stand-in sign-in', () => {
 
   it('checks the token on profile requests', async () => {
     const { access_token } = (await (await login('trener@tavro.sk', 'tavro123')).json()) as { access_token: string };
-    const withToken = await fetch(`${origin}/v2-api/coaches/profile`, { headers: { Authorization: `Bearer ${access_token}` } });
-    const forged = await fetch(`${origin}/v2-api/coaches/profile`, { headers: { Authorization: `Bearer ${access_token}x` } });
+    const withToken = await fetch(`${origin}/v2-api/coaches/profile`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    const forged = await fetch(`${origin}/v2-api/coaches/profile`, {
+      headers: { Authorization: `Bearer ${access_token}x` },
+    });
     expect(withToken.status).toBe(200);
     expect(forged.status).toBe(401);
   });

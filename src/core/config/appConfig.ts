@@ -1,4 +1,4 @@
-import { merge } from 'es-toolkit';
+import { cloneDeep, merge } from 'es-toolkit';
 import { Platform } from 'react-native';
 
 import { buildEnvironmentName } from '@/core/platform/buildEnvironment';
@@ -57,7 +57,7 @@ export function detectEnvironment(): Environment {
 
 /** A deep merge in which the overlay wins and keys of either side stay. */
 export function mergeConfig<B extends object, O extends object>(base: B, overlay: O): B & O {
-  return merge(structuredClone(base), overlay) as B & O;
+  return merge(cloneDeep(base), overlay) as B & O;
 }
 
 export const appConfig: AppConfig = mergeConfig(baseConfig(), overlays[detectEnvironment()]());
