@@ -42,4 +42,7 @@ module.exports = {
     '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
   },
   testTimeout: 15000,
+  reporters: process.env.TEST_COUNTS_DIR
+    ? ['default', ['<rootDir>/scripts/jestCountsReporter.js', { file: `${process.env.TEST_COUNTS_DIR}/jest.json` }]]
+    : ['default'],
 };
