@@ -1,0 +1,6 @@
+import { Routes } from '@/core/routes/Routes';
+
+export type AuthStackParams = {
+  [Routes.Auth.Login]: undefined;
+  [Routes.Auth.ForgotPassword]: undefined;
+};

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Label } from '@/core/controls/Label';
+import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
+import { useBag } from '@/core/rx/useBag';
+import { AuthGuard } from '@/core/session/AuthGuard';
+import * as classic from '@/core/theme/classic';
+
+export function ForgotPassword() {
+  const bag = useBag();
+  const theme = classic.useTheme();
+  const [email, setEmail] = useState('');
+  const [waiting, setWaiting] = useState(false);
+
+  const send = () => {
+    setWaiting(true);
+    executeSimpleAction(
+      bag,
+      AuthGuard.sendPasswordResetLink(email),
+      'Skvelé! Pokiaľ je email prepojený s nejakým účtom, odoslali sme naň link.',
+      undefined,
+      () => {
+        setWaiting(false);
+        setEmail('');
+      },
+      () => setWaiting(false),
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { padding: theme.screenPadding }]}>
+      <View style={[theme.card, styles.card, { padding: theme.cardPadding }]}>
+        <Label>
+          Zabudol/Zabudla si heslo? Nevadí. Zadaj sem svoj email s ktorým sa bežne prihlasuješ do appky a my ti naň
+          zašleme link, kde si môžeš nastaviť nové heslo.
+        </Label>
+        <TextInput
+          testID="forgotPassword.form.email"
+          style={theme.input}
+          placeholder="E-Mail"
+          placeholderTextColor={theme.textSecondary}
+          value={email}
+          onChangeText={setEmail}
+          textContentType="emailAddress"
+          autoComplete="email"
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <classic.Button
+          text={waiting ? 'Počkaj prosím…' : 'Odoslať obnovovací link'}
+          disabled={waiting || email.length === 0}
+          onClick={send}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { gap: 16 },
+});

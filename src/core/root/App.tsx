@@ -1,0 +1,5 @@
+import { NewRoot } from './NewRoot';
+
+export function App() {
+  return <NewRoot />;
+}

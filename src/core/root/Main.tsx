@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { catchError, of } from 'rxjs';
+
+import { Navigator as CoachNavigator } from '@/coach/shell/Navigator';
+import { Navigator as AuthNavigator } from '@/core/auth/Navigator';
+import { VantrelLogo } from '@/core/controls/VantrelLogo';
+import { useSubscription } from '@/core/rx/useSubscription';
+import { AuthGuard } from '@/core/session/AuthGuard';
+import { Navigator as CustomerNavigator } from '@/customer/Navigator';
+import { FeatureModel } from '@/models/FeatureModel';
+
+import { LoadingError } from './LoadingError';
+import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
+import { ScreenState } from './ScreenState';
+
+const authStates$ = AuthGuard.state().pipe(catchError(() => of(ERROR_MARKER)));
+
+/** The root switch: one tree per root state, each navigator in its own container. */
+export function Main() {
+  const [rootState, setRootState] = useState(ScreenState.LOADING);
+
+  useSubscription(
+    authStates$,
+    (value) => {
+      setRootState(resolveScreenState(value));
+      if (value !== ERROR_MARKER && value.isSignedIn) FeatureModel.load();
+    },
+    undefined,
+    [],
+  );
+
+  switch (rootState) {
+    case ScreenState.AUTH:
+      return (
+        <NavigationContainer key="auth">
+          <AuthNavigator />
+        </NavigationContainer>
+      );
+    case ScreenState.HOME_COACH:
+      return (
+        <NavigationContainer key="coach">
+          <CoachNavigator />
+        </NavigationContainer>
+      );
+    case ScreenState.HOME_CUSTOMER:
+      return (
+        <NavigationContainer key="customer">
+          <CustomerNavigator />
+        </NavigationContainer>
+      );
+    case ScreenState.ERROR:
+      return (
+        <View style={styles.fill} testID="root.error">
+          <LoadingError />
+        </View>
+      );
+    case ScreenState.LOADING:
+      return (
+        <View style={styles.fill} testID="root.loading">
+          <VantrelLogo height={50} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { first, of, switchMap } from 'rxjs';
+
+import type { Agreement } from '@/core/api/records';
+import { FlashHandler } from '@/core/flash/FlashHandler';
+import { FlashMessages } from '@/core/flash/FlashMessages';
+import { useAppFonts } from '@/core/platform/fonts';
+import { pushMessaging } from '@/core/platform/pushMessaging';
+import { queryClient } from '@/core/queryClient';
+import { useBag } from '@/core/rx/useBag';
+import { useSubscription } from '@/core/rx/useSubscription';
+import { AuthGuard } from '@/core/session/AuthGuard';
+import { SignAgreementDialog } from '@/customer/SignAgreementDialog';
+import { AgreementModel } from '@/models/AgreementModel';
+import { NotificationModel } from '@/models/NotificationModel';
+
+import { Main } from './Main';
+
+const ignore = () => undefined;
+const backToForeground = (previous: AppStateStatus, next: AppStateStatus) =>
+  (previous === 'inactive' || previous === 'background') && next === 'active';
+
+/** The app's providers and its three layers: the root switch, the flash overlay and the agreement gate. */
+export function NewRoot() {
+  const bag = useBag();
+  const fontsLoaded = useAppFonts();
+  const [agreement, setAgreement] = useState<Agreement | null>(null);
+
+  useEffect(() => {
+    let lastState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (backToForeground(lastState, next)) {
+        bag.add(
+          NotificationModel.refreshUnreadNotificationsNowWhenAuthenticated().subscribe({ error: ignore }),
+          AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer().subscribe({ error: ignore }),
+        );
+      }
+      lastState = next;
+    });
+    return () => subscription.remove();
+  }, [bag]);
+
+  useEffect(
+    () =>
+      pushMessaging.onForegroundMessage(() => {
+        bag.add(
+          NotificationModel.refreshUnreadNotificationsNowWhenAuthenticated()
+            .pipe(switchMap((signedIn) => (signedIn ? NotificationModel.unreadNotificationCount().pipe(first()) : of(0))))
+            .subscribe({
+              next: (count) => {
+                if (count > 0) {
+                  FlashHandler.info(
+                    'Nové upozornenie',
+                    'Práve si dostal nové upozornenie. Môžeš si ho pozrieť v zozname upozornení.',
+                  );
+                }
+              },
+              error: ignore,
+            }),
+        );
+      }),
+    [bag],
+  );
+
+  // A session starts whenever a signed-in state follows a state that was not signed in.
+  useEffect(() => {
+    let signedIn = false;
+    const subscription = AuthGuard.state().subscribe({
+      next: (state) => {
+        if (state.isSignedIn && !signedIn) {
+          NotificationModel.connectToPushNotifications().subscribe({ error: ignore });
+        }
+        signedIn = state.isSignedIn;
+      },
+      error: ignore,
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useSubscription(AgreementModel.getUnsignedAgreement(), (unsigned) => setAgreement(unsigned.agreement), undefined, []);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            <View style={styles.fill}>
+              {fontsLoaded ? (
+                <>
+                  <Main />
+                  <FlashMessages />
+                  {agreement !== null ? (
+                    <View style={styles.layer} testID="root.agreementLayer">
+                      <SignAgreementDialog agreement={agreement} />
+                    </View>
+                  ) : null}
+                </>
+              ) : null}
+            </View>
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFillObject },
+});

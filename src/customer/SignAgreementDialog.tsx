@@ -1,0 +1,137 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Agreement } from '@/core/api/records';
+import { resolveErrorText } from '@/core/errors/resolveErrorText';
+import { FlashHandler } from '@/core/flash/FlashHandler';
+import { exitApp } from '@/core/platform/appExit';
+import { WebPage } from '@/core/platform/WebPage';
+import { useBag } from '@/core/rx/useBag';
+import { AuthGuard } from '@/core/session/AuthGuard';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { AgreementModel } from '@/models/AgreementModel';
+import { Divider } from '@/ui/Divider';
+
+const snapPoints = ['80%'];
+
+/** Only web addresses are shown; anything else could make the view run or open something else. */
+function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+/** The gate over the customer app while an agreement waits for the customer's signature. */
+export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
+  const bag = useBag();
+  const theme = classic.useTheme();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<BottomSheet>(null);
+  const signingNow = useRef(false);
+  const showsPage = isWebAddress(agreement.preview_url);
+  const [loading, setLoading] = useState(showsPage);
+  const [signing, setSigning] = useState(false);
+
+  // Every answered request brings a new record: present the sheet again with it.
+  useEffect(() => {
+    setLoading(isWebAddress(agreement.preview_url));
+    sheet.current?.snapToIndex(0);
+  }, [agreement]);
+
+  const onLoadingChange = useCallback((pageLoading: boolean) => setLoading(pageLoading), []);
+  const busy = loading || signing;
+
+  const agree = () => {
+    if (signingNow.current) return;
+    signingNow.current = true;
+    setSigning(true);
+    bag.add(
+      AgreementModel.signAgreement(agreement.id).subscribe({
+        next: () => {
+          signingNow.current = false;
+          setSigning(false);
+          sheet.current?.close();
+        },
+        error: (error: unknown) => {
+          signingNow.current = false;
+          setSigning(false);
+          FlashHandler.danger(resolveErrorText(error));
+        },
+      }),
+    );
+  };
+
+  // Where the app cannot close itself, declining leaves the account instead.
+  const decline = () => {
+    if (!exitApp()) bag.add(AuthGuard.signOut().subscribe({ error: (error: unknown) => FlashHandler.danger(resolveErrorText(error)) }));
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      enableHandlePanningGesture={false}
+      enableContentPanningGesture={false}
+      backdropComponent={Backdrop}
+    >
+      <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom + 8 }]} testID="agreementGate">
+        <View style={styles.header}>
+          <Text style={[theme.labelPrimary, styles.title]}>Zmluva o poskytovanie fitness trénerskej činnosti</Text>
+          <Text style={[theme.labelSecondary, styles.centered]}>
+            Pred pokračovaním do aplikácie musíš súhlasiť s aktívnou zmluvou.
+          </Text>
+        </View>
+        <Divider />
+        <View style={styles.page}>
+          {showsPage ? (
+            <WebPage
+              testID="agreementGate.page"
+              url={agreement.preview_url}
+              onLoadingChange={onLoadingChange}
+              style={styles.fill}
+            />
+          ) : null}
+          {loading ? <ActivityIndicator style={styles.spinner} color={theme.primary} /> : null}
+        </View>
+        <Divider />
+        <View style={styles.actions}>
+          <classic.Button text="Súhlasím" type="success" disabled={busy} onClick={agree} style={styles.agree} />
+          <Pressable
+            disabled={busy}
+            onPress={decline}
+            style={({ pressed }) => ({ opacity: busy ? 0.4 : pressed ? 0.6 : 1 })}
+          >
+            <Text style={[theme.btnText, styles.decline]}>Nesúhlasím</Text>
+          </Pressable>
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingBottom: 12, gap: 4 },
+  title: { fontFamily: FontFamily.bold, textAlign: 'center' },
+  centered: { textAlign: 'center' },
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFillObject },
+  actions: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  agree: { alignSelf: 'stretch' },
+  decline: { textTransform: 'uppercase', fontSize: 12 },
+});
