@@ -1,6 +1,8 @@
 import { resetDb } from '@mock-api/db';
 import { clearFaults } from '@mock-api/faults';
 
+import { queryClient } from '@/core/queryClient';
+
 import { fakeSecureStore } from './fakeSecureStore';
 import { server } from './server';
 
@@ -18,5 +20,8 @@ beforeEach(() => {
   clearFaults();
   fakeSecureStore.entries.clear();
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  queryClient.clear();
+});
 afterAll(() => server.close());

@@ -16,6 +16,8 @@ export interface CoachRecord {
   is_admin: boolean;
   roles: { coach: boolean; manager: boolean; admin: boolean };
   branches: { id: number; role: 'coach' | 'manager'; is_default: boolean }[];
+  /** The branch the older API works in for this coach; set by "/coaches/profile/change-active-center". */
+  active_center_id: number;
 }
 
 export interface CustomerRecord {
@@ -54,6 +56,15 @@ export interface NotificationRecord {
   received_at: string;
 }
 
+/** The push channel switches of one user. */
+export interface NotificationPreferenceRecord {
+  role: 1 | 2;
+  userId: number;
+  settings: Record<string, boolean>;
+}
+
+export const NOTIFICATION_CHANNELS = ['general', 'trainings', 'payments'] as const;
+
 export interface Db {
   today: Date;
   branches: Branch[];
@@ -63,6 +74,7 @@ export interface Db {
   notifications: NotificationRecord[];
   features: Record<string, boolean>;
   pushTokens: { role: 1 | 2; userId: number; token: string }[];
+  notificationPreferences: NotificationPreferenceRecord[];
   failedLogins: Map<string, number>;
   passwordResets: string[];
 }
@@ -74,7 +86,7 @@ const day = (today: Date, offset: number): Date =>
 const isoDay = (date: Date): string =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-const avatar = (name: string): string => `https://ui-avatars.invalid/${encodeURIComponent(name)}.png`;
+export const avatar = (name: string): string => `https://ui-avatars.invalid/${encodeURIComponent(name)}.png`;
 
 export function createSeed(today: Date = new Date()): Db {
   const at = (offset: number, hour = 9): string => {
@@ -100,6 +112,7 @@ export function createSeed(today: Date = new Date()): Db {
     is_admin: roles.admin,
     roles,
     branches,
+    active_center_id: branches.find((b) => b.is_default)?.id ?? branches[0]?.id ?? 1,
   });
   const customer = (
     id: number,
@@ -203,6 +216,11 @@ export function createSeed(today: Date = new Date()): Db {
     ],
     features: { notifications: true },
     pushTokens: [],
+    notificationPreferences: [
+      // Two users have muted a channel, so the settings screens show both states.
+      { role: 2, userId: 3, settings: { general: true, trainings: true, payments: false } },
+      { role: 1, userId: 2, settings: { general: true, trainings: false, payments: true } },
+    ],
     failedLogins: new Map(),
     passwordResets: [],
   };

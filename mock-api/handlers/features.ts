@@ -1,3 +1,10 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse } from 'msw';
 
-export const featuresHandlers: HttpHandler[] = [];
+import { db } from '../db';
+import { callerOf, unauthenticated, v2 } from '../respond';
+
+export const featuresHandlers = [
+  http.get(v2('/features'), ({ request }) =>
+    callerOf(request) ? HttpResponse.json({ flags: { ...db().features } }) : unauthenticated(),
+  ),
+];

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +32,10 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
 );
 
-/** The gate over the customer app while an agreement waits for the customer's signature. */
+/**
+ * The gate over the customer app while an agreement waits for the customer's signature.
+ * The root mounts it anew for every answered request, which presents the sheet again.
+ */
 export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   const bag = useBag();
   const theme = classic.useTheme();
@@ -42,12 +45,6 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   const showsPage = isWebAddress(agreement.preview_url);
   const [loading, setLoading] = useState(showsPage);
   const [signing, setSigning] = useState(false);
-
-  // Every answered request brings a new record: present the sheet again with it.
-  useEffect(() => {
-    setLoading(isWebAddress(agreement.preview_url));
-    sheet.current?.snapToIndex(0);
-  }, [agreement]);
 
   const onLoadingChange = useCallback((pageLoading: boolean) => setLoading(pageLoading), []);
   const busy = loading || signing;
@@ -74,7 +71,10 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
 
   // Where the app cannot close itself, declining leaves the account instead.
   const decline = () => {
-    if (!exitApp()) bag.add(AuthGuard.signOut().subscribe({ error: (error: unknown) => FlashHandler.danger(resolveErrorText(error)) }));
+    if (!exitApp())
+      bag.add(
+        AuthGuard.signOut().subscribe({ error: (error: unknown) => FlashHandler.danger(resolveErrorText(error)) }),
+      );
   };
 
   return (
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   page: { flex: 1 },
   fill: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFillObject },
+  spinner: StyleSheet.absoluteFill,
   actions: { alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   agree: { alignSelf: 'stretch' },
   decline: { textTransform: 'uppercase', fontSize: 12 },

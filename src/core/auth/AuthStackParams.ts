@@ -1,4 +1,4 @@
-import { Routes } from '@/core/routes/Routes';
+import type { Routes } from '@/core/routes/Routes';
 
 export type AuthStackParams = {
   [Routes.Auth.Login]: undefined;

@@ -30,7 +30,11 @@ export function Navigator() {
 
   return (
     <Stack.Navigator initialRouteName={Routes.Auth.Login} screenOptions={screenOptions}>
-      <Stack.Screen name={Routes.Auth.Login} component={Login} options={{ headerShown: false, title: 'Prihlásiť sa' }} />
+      <Stack.Screen
+        name={Routes.Auth.Login}
+        component={Login}
+        options={{ headerShown: false, title: 'Prihlásiť sa' }}
+      />
       <Stack.Screen
         name={Routes.Auth.ForgotPassword}
         component={ForgotPassword}

@@ -1,4 +1,4 @@
-import { cloneDeep, merge } from 'es-toolkit';
+import { cloneDeep, mergeWith } from 'es-toolkit';
 import { Platform } from 'react-native';
 
 import { buildEnvironmentName } from '@/core/platform/buildEnvironment';
@@ -21,31 +21,43 @@ type BaseConfig = Omit<AppConfig, 'env'>;
 type ConfigOverlay = { env: Environment; debug?: boolean; http: Partial<AppConfig['http']> };
 
 // Addresses are build settings; the defaults reach the stand-in on its usual port.
+// An empty variable counts as unset, so a blank line in an .env file cannot empty an address.
 const STAND_IN_PORT = 8080;
-const localServer = Platform.select({
-  android: process.env.EXPO_PUBLIC_LOCAL_SERVER_ANDROID ?? `http://10.0.2.2:${STAND_IN_PORT}`,
-  default: process.env.EXPO_PUBLIC_LOCAL_SERVER_IOS ?? `http://localhost:${STAND_IN_PORT}`,
-});
-const testServer = process.env.EXPO_PUBLIC_TEST_SERVER ?? 'https://test.api.tavro.example';
-const prodServer = process.env.EXPO_PUBLIC_PROD_SERVER ?? 'https://api.tavro.example';
+const setting = (value: string | undefined, fallback: string): string => value || fallback;
+
+const localServer = (): string =>
+  Platform.select({
+    android: setting(process.env.EXPO_PUBLIC_LOCAL_SERVER_ANDROID, `http://10.0.2.2:${STAND_IN_PORT}`),
+    default: setting(process.env.EXPO_PUBLIC_LOCAL_SERVER_IOS, `http://localhost:${STAND_IN_PORT}`),
+  });
 
 /** In the browser the stand-in serves the app itself, so dev talks to the page's own origin. */
 const devServer = (): string =>
   Platform.OS === 'web' && typeof window !== 'undefined'
     ? window.location.origin
-    : (process.env.EXPO_PUBLIC_DEV_SERVER ?? localServer);
+    : setting(process.env.EXPO_PUBLIC_DEV_SERVER, localServer());
 
-const addresses = (root: string) => ({ host: `${root}/v2-api`, new_host: root });
+/** Both addresses of one server; a trailing "/" of the setting would double the slash before the paths. */
+const addresses = (server: string) => {
+  const root = server.replace(/\/+$/, '');
+  return { host: `${root}/v2-api`, new_host: root };
+};
 
 const baseConfig = (): BaseConfig => ({
   debug: false,
-  http: { log_requests: false, ...addresses(localServer) },
+  http: { log_requests: false, ...addresses(localServer()) },
 });
 
 const overlays: Record<Environment, () => ConfigOverlay> = {
   dev: () => ({ env: 'dev', http: { log_requests: true, ...addresses(devServer()) } }),
-  test: () => ({ env: 'test', http: addresses(testServer) }),
-  prod: () => ({ env: 'prod', http: addresses(prodServer) }),
+  test: () => ({
+    env: 'test',
+    http: addresses(setting(process.env.EXPO_PUBLIC_TEST_SERVER, 'https://test.api.tavro.example')),
+  }),
+  prod: () => ({
+    env: 'prod',
+    http: addresses(setting(process.env.EXPO_PUBLIC_PROD_SERVER, 'https://api.tavro.example')),
+  }),
 };
 
 /** "qa" is the test build; anything unknown or missing is a development build. */
@@ -55,9 +67,11 @@ export function detectEnvironment(): Environment {
   return name === 'test' || name === 'prod' ? name : 'dev';
 }
 
-/** A deep merge in which the overlay wins and keys of either side stay. */
+/** A deep merge in which the overlay wins and keys of either side stay; lists are values, not records. */
 export function mergeConfig<B extends object, O extends object>(base: B, overlay: O): B & O {
-  return merge(cloneDeep(base), overlay) as B & O;
+  return mergeWith(cloneDeep(base), overlay, (_target: unknown, source: unknown) =>
+    Array.isArray(source) ? source : undefined,
+  ) as B & O;
 }
 
 export const appConfig: AppConfig = mergeConfig(baseConfig(), overlays[detectEnvironment()]());

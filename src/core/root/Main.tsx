@@ -15,7 +15,7 @@ import { LoadingError } from './LoadingError';
 import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
 import { ScreenState } from './ScreenState';
 
-const authStates$ = AuthGuard.state().pipe(catchError(() => of(ERROR_MARKER)));
+const authStates$ = AuthGuard.state().pipe(catchError(() => of<typeof ERROR_MARKER>(ERROR_MARKER)));
 
 /** The root switch: one tree per root state, each navigator in its own container. */
 export function Main() {

@@ -29,7 +29,7 @@ const backToForeground = (previous: AppStateStatus, next: AppStateStatus) =>
 export function NewRoot() {
   const bag = useBag();
   const fontsLoaded = useAppFonts();
-  const [agreement, setAgreement] = useState<Agreement | null>(null);
+  const [gate, setGate] = useState<{ agreement: Agreement | null; version: number }>({ agreement: null, version: 0 });
 
   useEffect(() => {
     let lastState = AppState.currentState;
@@ -50,7 +50,9 @@ export function NewRoot() {
       pushMessaging.onForegroundMessage(() => {
         bag.add(
           NotificationModel.refreshUnreadNotificationsNowWhenAuthenticated()
-            .pipe(switchMap((signedIn) => (signedIn ? NotificationModel.unreadNotificationCount().pipe(first()) : of(0))))
+            .pipe(
+              switchMap((signedIn) => (signedIn ? NotificationModel.unreadNotificationCount().pipe(first()) : of(0))),
+            )
             .subscribe({
               next: (count) => {
                 if (count > 0) {
@@ -82,7 +84,12 @@ export function NewRoot() {
     return () => subscription.unsubscribe();
   }, []);
 
-  useSubscription(AgreementModel.getUnsignedAgreement(), (unsigned) => setAgreement(unsigned.agreement), undefined, []);
+  useSubscription(
+    AgreementModel.getUnsignedAgreement(),
+    (unsigned) => setGate((previous) => ({ agreement: unsigned.agreement, version: previous.version + 1 })),
+    undefined,
+    [],
+  );
 
   return (
     <QueryClientProvider client={queryClient}>
@@ -94,9 +101,9 @@ export function NewRoot() {
                 <>
                   <Main />
                   <FlashMessages />
-                  {agreement !== null ? (
+                  {gate.agreement !== null ? (
                     <View style={styles.layer} testID="root.agreementLayer">
-                      <SignAgreementDialog agreement={agreement} />
+                      <SignAgreementDialog key={gate.version} agreement={gate.agreement} />
                     </View>
                   ) : null}
                 </>
@@ -111,5 +118,5 @@ export function NewRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFillObject },
+  layer: StyleSheet.absoluteFill,
 });

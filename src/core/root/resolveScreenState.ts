@@ -3,7 +3,7 @@ import type { AuthState } from '@/core/session/AuthState';
 import { ScreenState } from './ScreenState';
 
 /** Put in place of an auth state when the auth-state stream fails. */
-export const ERROR_MARKER = 'error';
+export const ERROR_MARKER = 'error' as const;
 
 export function resolveScreenState(value: AuthState | typeof ERROR_MARKER | null | undefined): ScreenState {
   if (value === ERROR_MARKER) return ScreenState.ERROR;

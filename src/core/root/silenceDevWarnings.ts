@@ -5,7 +5,7 @@ export const silencedWarnings = [
   'Require cycle:',
   'Non-serializable values were found in the navigation state',
   'Setting a timer',
-  '[react-native-gesture-handler] Seems like you\'re using an old API with gesture components',
+  "[react-native-gesture-handler] Seems like you're using an old API with gesture components",
 ];
 
 export function silenceDevWarnings(): void {

@@ -1,0 +1,97 @@
+import { expect, type Page, test } from './fixtures';
+
+async function signIn(page: Page, email: string, password = 'tavro123') {
+  await page.getByTestId('login.form.email').fill(email);
+  await page.getByTestId('login.form.password').fill(password);
+  await page.getByTestId('login.form.submit').click();
+}
+
+test.describe('session', () => {
+  test('a coach signs in and out; a wrong password is refused under the field', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
+
+    await signIn(page, 'trener@tavro.sk', 'zle-heslo');
+    await expect(page.getByText('Nesprávne prihlasovacie údaje.')).toBeVisible();
+
+    await signIn(page, '  trener@tavro.sk ');
+    await expect(page.getByText('Peter Novák')).toBeVisible();
+
+    await page.getByText('Odhlásiť sa').click();
+    await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
+  });
+
+  test('a stored session is restored on reload', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'klientka@tavro.sk');
+    await expect(page.getByText('Lucia Vargová')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Lucia Vargová')).toBeVisible();
+  });
+
+  test('a failing profile request at start shows the loading error, whose button forgets the session', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'trener@tavro.sk');
+    await expect(page.getByText('Peter Novák')).toBeVisible();
+
+    await standIn.fault({ path: '/v2-api/coaches/profile', status: 503 });
+    await page.reload();
+    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+
+    await page.getByText('Vymazať Cache').click();
+    await expect(page.getByText('Reštartujte aplikáciu, prosím.')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
+  });
+
+  test('a password-reset link is asked for', async ({ page, standIn }) => {
+    await page.goto('/');
+    await page.getByText('Zabudol som heslo').click();
+    const email = page.getByPlaceholder('E-Mail');
+
+    await standIn.fault({ path: '/v2-api/auth/forgot-password', status: 500, times: 1 });
+    await email.fill('trener@tavro.sk');
+    await page.getByText('Odoslať obnovovací link').click();
+    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+    await expect(email).toHaveValue('trener@tavro.sk');
+
+    await page.getByText('Odoslať obnovovací link').click();
+    await expect(
+      page.getByText('Skvelé! Pokiaľ je email prepojený s nejakým účtom, odoslali sme naň link.'),
+    ).toBeVisible();
+    await expect(email).toHaveValue('');
+  });
+});
+
+test.describe('agreement gate', () => {
+  test('a customer with an unsigned agreement agrees to it and the gate goes away', async ({ page, standIn }) => {
+    await page.goto('/');
+    await signIn(page, 'klient@tavro.sk');
+    const gate = page.getByText('Zmluva o poskytovanie fitness trénerskej činnosti');
+    await expect(gate).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
+
+    await standIn.fault({ method: 'POST', path: '/v2-api/customers/agreements/*', status: 500, times: 1 });
+    await page.getByText('Súhlasím').click();
+    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+    await expect(gate).toBeVisible();
+
+    await page.getByText('Súhlasím').click();
+    await expect(gate).toBeHidden();
+    await expect(page.getByText('Jana Bieliková')).toBeVisible();
+  });
+
+  test('declining in the browser signs the customer out', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'klient@tavro.sk');
+    await expect(page.getByText('Zmluva o poskytovanie fitness trénerskej činnosti')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
+
+    await page.getByText('Nesúhlasím').click();
+    await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
+  });
+});

@@ -1,0 +1,12 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { IconDrawingProps } from './IconDrawingProps';
+
+export function DangerIcon({ color, size = 24, style, testID = 'drawing.danger' }: IconDrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" style={style} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="M9 9l6 6M15 9l-6 6" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

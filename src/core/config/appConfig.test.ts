@@ -1,0 +1,73 @@
+import type * as ConfigModule from '@/core/config/appConfig';
+
+type Loaded = typeof ConfigModule;
+
+/** The config module as a build for the given environment name loads it. */
+function loadFor(envName: unknown): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/core/platform/buildEnvironment', () => ({ buildEnvironmentName: () => envName }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules hands out its fresh registry only through require
+    loaded = require('@/core/config/appConfig');
+  });
+  if (!loaded) throw new Error('config did not load');
+  return loaded;
+}
+
+describe('appConfig', () => {
+  const savedEnv = process.env;
+  beforeEach(() => {
+    process.env = { ...savedEnv };
+    delete process.env.EXPO_PUBLIC_DEV_SERVER;
+    delete process.env.EXPO_PUBLIC_TEST_SERVER;
+    delete process.env.EXPO_PUBLIC_PROD_SERVER;
+  });
+  afterAll(() => {
+    process.env = savedEnv;
+  });
+
+  it.each([
+    ['qa', 'test', false, 'https://test.api.tavro.example'],
+    ['test', 'test', false, 'https://test.api.tavro.example'],
+    ['prod', 'prod', false, 'https://api.tavro.example'],
+    ['dev', 'dev', true, 'http://localhost:8080'],
+    [undefined, 'dev', true, 'http://localhost:8080'],
+    ['other', 'dev', true, 'http://localhost:8080'],
+  ])('a build named %p is %p with request logging %p against %s', (name, env, logRequests, server) => {
+    const { appConfig, detectEnvironment } = loadFor(name);
+    expect(detectEnvironment()).toBe(env);
+    expect(appConfig).toEqual({
+      env,
+      debug: false,
+      http: { log_requests: logRequests, host: `${server}/v2-api`, new_host: server },
+    });
+  });
+
+  it.each([
+    ['dev', 'EXPO_PUBLIC_DEV_SERVER', 'http://192.168.1.20:8080/', 'http://192.168.1.20:8080'],
+    ['test', 'EXPO_PUBLIC_TEST_SERVER', 'https://qa.example.sk', 'https://qa.example.sk'],
+    ['prod', 'EXPO_PUBLIC_PROD_SERVER', 'https://api.example.sk//', 'https://api.example.sk'],
+    ['prod', 'EXPO_PUBLIC_PROD_SERVER', '', 'https://api.tavro.example'],
+  ])('%s takes its server from %s=%p', (name, variable, value, root) => {
+    process.env[variable] = value;
+    const { http } = loadFor(name).appConfig;
+    expect(http.new_host).toBe(root);
+    expect(http.host).toBe(`${root}/v2-api`);
+  });
+});
+
+describe('mergeConfig', () => {
+  const { mergeConfig } = loadFor('dev');
+
+  it('merges records key by key, lets the overlay win and keeps keys of either side', () => {
+    const base = { debug: false, http: { log_requests: false, host: 'a', new_host: 'b' }, list: [1, 2, 3] };
+    const overlay = { env: 'test', http: { host: 'c' }, list: [9] };
+    expect(mergeConfig(base, overlay)).toEqual({
+      env: 'test',
+      debug: false,
+      http: { log_requests: false, host: 'c', new_host: 'b' },
+      list: [9],
+    });
+    expect(base.http.host).toBe('a');
+  });
+});

@@ -1,0 +1,5 @@
+/** The side of a cash handover. */
+export enum CashHandoverType {
+  Coach = 'coach',
+  Manager = 'manager',
+}

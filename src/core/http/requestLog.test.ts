@@ -1,0 +1,54 @@
+import type * as RequestLog from '@/core/http/requestLog';
+
+function loadLog(switches?: { debug: boolean; log_requests: boolean }): typeof RequestLog {
+  let log: typeof RequestLog | undefined;
+  jest.isolateModules(() => {
+    if (switches) {
+      jest.doMock('@/core/config/appConfig', () => ({
+        appConfig: { env: 'dev', debug: switches.debug, http: { log_requests: switches.log_requests } },
+      }));
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules hands out its fresh registry only through require
+    log = require('@/core/http/requestLog');
+  });
+  if (!log) throw new Error('request log did not load');
+  return log;
+}
+
+const post = { method: 'post', body: JSON.stringify({ password: 'tajne-heslo' }) };
+const url = 'https://server.test/v2-api/auth/login';
+
+describe('requestLog', () => {
+  let logLine: jest.SpyInstance;
+  let errorLine: jest.SpyInstance;
+  beforeEach(() => {
+    logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    errorLine = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    logLine.mockRestore();
+    errorLine.mockRestore();
+  });
+
+  it.each([
+    ['the build', undefined],
+    ['request logging alone', { debug: false, log_requests: true }],
+    ['debug alone', { debug: true, log_requests: false }],
+  ])('writes nothing under %s', (_case, switches) => {
+    const log = loadLog(switches);
+    log.logRequest(url, post);
+    log.logRequestError(url, post, new Error('offline'));
+    expect(log.isDebug()).toBe(switches?.debug ?? false);
+    expect(logLine).not.toHaveBeenCalled();
+    expect(errorLine).not.toHaveBeenCalled();
+  });
+
+  it('writes the method and address, and a failure, when both switches are on, never the body', () => {
+    const log = loadLog({ debug: true, log_requests: true });
+    const failure = new Error('offline');
+    log.logRequest(url, post);
+    log.logRequestError(url, post, failure);
+    expect(logLine.mock.calls).toEqual([[`POST: ${url}`], [`FAILURE - POST: ${url}`]]);
+    expect(errorLine.mock.calls).toEqual([[failure]]);
+  });
+});

@@ -1,0 +1,20 @@
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+
+import { fromPromise } from '@/core/rx/fromPromise';
+
+describe('fromPromise', () => {
+  it('gives every subscriber the one result of work already started', async () => {
+    const work = jest.fn(async () => 'done');
+    const stream = fromPromise(work());
+    expect(work).toHaveBeenCalledTimes(1);
+
+    await expect(lastValueFrom(stream.pipe(toArray()))).resolves.toEqual(['done']);
+    await expect(firstValueFrom(stream)).resolves.toBe('done');
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the rejection', async () => {
+    const failure = new Error('denied');
+    await expect(firstValueFrom(fromPromise(Promise.reject(failure)))).rejects.toBe(failure);
+  });
+});

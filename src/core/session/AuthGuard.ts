@@ -1,0 +1,134 @@
+import { defer, filter, firstValueFrom, map, type Observable, of, switchMap, take, tap } from 'rxjs';
+
+import { Api } from '@/core/api/Api';
+import type { CoachProfile, CustomerProfile, LoginResponse } from '@/core/api/records';
+import { clearAccessToken, setAccessToken } from '@/core/newer/accessToken';
+import { CachedObservable } from '@/core/rx/CachedObservable';
+import { fromPromise } from '@/core/rx/fromPromise';
+import { AccessToken } from '@/core/session/AccessToken';
+import { type AuthRole, type AuthState, SIGNED_OUT } from '@/core/session/AuthState';
+import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
+import { runSignOutSteps } from '@/core/session/signOutSteps';
+import { TokenStorage } from '@/core/session/TokenStorage';
+
+interface TokenProfile {
+  token: AccessToken;
+  role: AuthRole | null;
+  coach: CoachProfile | null;
+  customer: CustomerProfile | null;
+}
+
+const UNSUPPORTED_ROLE_MESSAGE = 'This role is not supported.';
+
+/** The role field may come as a number or as the same number written as text. */
+const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
+
+class AuthGuardImpl {
+  private readonly authState = new CachedObservable<AuthState>(defer(() => this.getAuthState()));
+
+  currentCoachId(): Observable<number> {
+    return this.state().pipe(
+      map((state) => (state.isSignedIn ? state.coach?.id : undefined)),
+      filter((id): id is number => id !== undefined && id !== null),
+    );
+  }
+
+  currentCoachIdOnce(): Observable<number> {
+    return this.currentCoachId().pipe(take(1));
+  }
+
+  getAuthState(): Observable<AuthState> {
+    return TokenStorage.getStoredToken().pipe(
+      take(1),
+      switchMap((token) => this.getAuthStateFromToken(token)),
+    );
+  }
+
+  getAuthStateFromToken(token: AccessToken): Observable<AuthState> {
+    return this.fetchProfileFromToken(token).pipe(
+      map(({ role, coach, customer }) => ({ isSignedIn: token.isPresent, role, coach, customer })),
+    );
+  }
+
+  fetchProfileFromToken(token: AccessToken): Observable<TokenProfile> {
+    return defer(() => {
+      const payload = token.isPresent ? token.decoded : null;
+      if (!payload) return of<TokenProfile>({ token, role: null, coach: null, customer: null });
+      switch (roleOf(payload.r)) {
+        case '1':
+          return Api.customers
+            .profile()
+            .pipe(map((customer): TokenProfile => ({ token, role: 'customer', coach: null, customer })));
+        case '2':
+          return Api.coaches
+            .profile()
+            .pipe(map((coach): TokenProfile => ({ token, role: 'coach', coach, customer: null })));
+        default:
+          throw new Error(UNSUPPORTED_ROLE_MESSAGE);
+      }
+    });
+  }
+
+  /** The first subscriber builds the state; everyone gets the latest one and each one published later. */
+  state(): Observable<AuthState> {
+    return this.authState.value;
+  }
+
+  isAdmin(): Observable<boolean> {
+    return this.state().pipe(
+      filter((state) => state.isSignedIn),
+      map((state) => state.coach?.is_admin === true),
+    );
+  }
+
+  sendPasswordResetLink(email: string): Observable<true> {
+    return Api.auth.resetPassword(email).pipe(map(() => true as const));
+  }
+
+  signIn(email: string, password: string): Observable<LoginResponse> {
+    return Api.auth.login(email, password);
+  }
+
+  /**
+   * Runs from the call on, whoever listens: a sign-out cut short would leave the token
+   * removed but the previous user's data on screen.
+   */
+  signOut(): Observable<true> {
+    const done = this.performSignOut();
+    // The failure reaches whoever subscribes; unobserved it must not surface as an unhandled rejection.
+    done.catch(() => undefined);
+    return fromPromise(done);
+  }
+
+  /** Both clients carry the new token before the profile request and before the state is published. */
+  rememberSignIn(response: LoginResponse): Observable<LoginResponse> {
+    return defer(() => {
+      const token = new AccessToken(response.access_token);
+      return TokenStorage.storeToken(token).pipe(
+        take(1),
+        switchMap(() => fromPromise(setAccessToken(token.token))),
+        switchMap(() => this.getAuthStateFromToken(token)),
+        take(1),
+        tap((state) => this.authState.setValue(state)),
+        map(() => response),
+      );
+    });
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Observable<true> {
+    return Api.basic.changePassword(oldPassword, newPassword).pipe(map(() => true as const));
+  }
+
+  private async performSignOut(): Promise<true> {
+    await firstValueFrom(TokenStorage.removeToken());
+    await clearAccessToken();
+    if (this.authState.getLatestValue() !== null) {
+      InMemoryDataCleaner.cleanup();
+      await runSignOutSteps();
+      this.authState.setValue(SIGNED_OUT);
+    }
+    return true;
+  }
+}
+
+export const AuthGuard = new AuthGuardImpl();

@@ -1,0 +1,6 @@
+export { Button, type ButtonIcon, type ButtonProps, type ButtonType } from './Button';
+export { colors, type ColorSet } from './colors';
+export { createGlobalStyle, type GlobalStyle, type GlobalStyleClasses } from './createGlobalStyle';
+export { palette } from './palette';
+export { spacing } from './spacing';
+export { type ClassicTheme, type StyleMaker, useTheme } from './useTheme';
