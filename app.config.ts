@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const buildNumber = 1;
+
 // The build's environment name travels to the app through `extra.env`.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -8,11 +10,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'sk.tavro.mobile', buildNumber: '1' },
-  android: { package: 'sk.tavro.mobile', versionCode: 1 },
+  ios: { bundleIdentifier: 'sk.tavro.mobile', buildNumber: String(buildNumber) },
+  android: { package: 'sk.tavro.mobile', versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-font', '@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: {
     env: process.env.APP_ENV ?? 'dev',
+    // The browser has no installed build to ask.
+    buildNumber: String(buildNumber),
   },
 });

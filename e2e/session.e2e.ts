@@ -76,11 +76,11 @@ test.describe('agreement gate', () => {
     await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
 
     await standIn.fault({ method: 'POST', path: '/v2-api/customers/agreements/*', status: 500, times: 1 });
-    await page.getByText('Súhlasím').click();
+    await page.getByText('Súhlasím', { exact: true }).click();
     await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
     await expect(gate).toBeVisible();
 
-    await page.getByText('Súhlasím').click();
+    await page.getByText('Súhlasím', { exact: true }).click();
     await expect(gate).toBeHidden();
     await expect(page.getByText('Jana Bieliková')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,7 +88,7 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
       enableContentPanningGesture={false}
       backdropComponent={Backdrop}
     >
-      <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom + 8 }]} testID="agreementGate">
+      <View style={[styles.content, { paddingBottom: insets.bottom + 8 }]} testID="agreementGate">
         <View style={styles.header}>
           <Text style={[theme.labelPrimary, styles.title]}>Zmluva o poskytovanie fitness trénerskej činnosti</Text>
           <Text style={[theme.labelSecondary, styles.centered]}>
@@ -118,7 +118,7 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
             <Text style={[theme.btnText, styles.decline]}>Nesúhlasím</Text>
           </Pressable>
         </View>
-      </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }
