@@ -10,7 +10,7 @@ interface SpinnerProps extends ViewProps {
 }
 
 // Browsers have no native animation driver; the turn runs on the script thread there.
-const useNativeDriver = Platform.OS !== 'web';
+const nativeDriver = Platform.OS !== 'web';
 
 /** The loader ring, turning once a second for as long as it is on screen. */
 export function Spinner({ size, color, style, ...rest }: SpinnerProps) {
@@ -18,7 +18,7 @@ export function Spinner({ size, color, style, ...rest }: SpinnerProps) {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();
