@@ -14,6 +14,14 @@ jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
   log(...args);
 });
 
+// @react-navigation/stack still reaches for InteractionManager, which React Native 0.86 deprecates.
+const upstreamDeprecation = /^InteractionManager has been deprecated/;
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && upstreamDeprecation.test(args[0])) return;
+  warn(...args);
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetDb();

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,10 +32,7 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
 );
 
-/**
- * The gate over the customer app while an agreement waits for the customer's signature.
- * The root mounts it anew for every answered request, which presents the sheet again.
- */
+/** The gate over the customer app while an agreement waits for the customer's signature. */
 export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   const bag = useBag();
   const theme = classic.useTheme();
@@ -45,6 +42,12 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   const showsPage = isWebAddress(agreement.preview_url);
   const [loading, setLoading] = useState(showsPage);
   const [signing, setSigning] = useState(false);
+
+  // Every answered request brings a new record; the sheet is presented again for it, and a
+  // signing under way goes on (a refresh on return to the foreground must not cancel it).
+  useEffect(() => {
+    sheet.current?.snapToIndex(0);
+  }, [agreement]);
 
   const onLoadingChange = useCallback((pageLoading: boolean) => setLoading(pageLoading), []);
   const busy = loading || signing;
@@ -111,6 +114,7 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
         <View style={styles.actions}>
           <classic.Button text="Súhlasím" type="success" disabled={busy} onClick={agree} style={styles.agree} />
           <Pressable
+            accessibilityRole="button"
             disabled={busy}
             onPress={decline}
             style={({ pressed }) => ({ opacity: busy ? 0.4 : pressed ? 0.6 : 1 })}

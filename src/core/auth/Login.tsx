@@ -108,6 +108,7 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
           Prihlásiť sa
         </flat.Button>
         <Pressable
+          accessibilityRole="link"
           disabled={processing}
           onPress={() => navigation.navigate(Routes.Auth.ForgotPassword)}
           style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

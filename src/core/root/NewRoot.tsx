@@ -29,7 +29,7 @@ const backToForeground = (previous: AppStateStatus, next: AppStateStatus) =>
 export function NewRoot() {
   const bag = useBag();
   const fontsLoaded = useAppFonts();
-  const [gate, setGate] = useState<{ agreement: Agreement | null; version: number }>({ agreement: null, version: 0 });
+  const [agreement, setAgreement] = useState<Agreement | null>(null);
 
   useEffect(() => {
     let lastState = AppState.currentState;
@@ -84,12 +84,7 @@ export function NewRoot() {
     return () => subscription.unsubscribe();
   }, []);
 
-  useSubscription(
-    AgreementModel.getUnsignedAgreement(),
-    (unsigned) => setGate((previous) => ({ agreement: unsigned.agreement, version: previous.version + 1 })),
-    undefined,
-    [],
-  );
+  useSubscription(AgreementModel.getUnsignedAgreement(), (unsigned) => setAgreement(unsigned.agreement), undefined, []);
 
   return (
     <QueryClientProvider client={queryClient}>
@@ -101,9 +96,10 @@ export function NewRoot() {
                 <>
                   <Main />
                   <FlashMessages />
-                  {gate.agreement !== null ? (
+                  {agreement !== null ? (
                     <View style={styles.layer} testID="root.agreementLayer">
-                      <SignAgreementDialog key={gate.version} agreement={gate.agreement} />
+                      {/* Another agreement gets a gate of its own, with its page loading afresh. */}
+                      <SignAgreementDialog key={agreement.id} agreement={agreement} />
                     </View>
                   ) : null}
                 </>

@@ -1,0 +1,280 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import * as ReactNative from 'react-native';
+
+import { db } from '@mock-api/db';
+import { signToken } from '@mock-api/jwt';
+import { v2 } from '@mock-api/respond';
+import { server } from '@test/server';
+import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+
+import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT } from '@/core/errors/resolveErrorText';
+
+// A whole app starts in each test; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+const KEY = 'auth_token_3';
+const NEW_NOTIFICATION = 'Práve si dostal nové upozornenie. Môžeš si ho pozrieť v zozname upozornení.';
+
+const coachToken = () => signToken({ sub: 3, r: 2 });
+const customerToken = () => signToken({ sub: 1, r: 1 });
+// The stand-in never issues another role; the app must still cope with one.
+const otherRoleToken = () => signToken({ sub: 3, r: 3 } as unknown as Parameters<typeof signToken>[0]);
+
+let app: StartedApp | undefined;
+
+const start = (stored?: string): StartedApp => (app = startApp(stored));
+
+beforeAll(warmUpApp, 120_000);
+
+const count = (requests: string[], request: string) => requests.filter((r) => r === request).length;
+
+afterEach(async () => {
+  // The stack's and the sheet's animations end on timers.
+  await settle(50);
+  server.events.removeAllListeners();
+  app?.queryClient.clear();
+  app = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the root switch at start', () => {
+  it('opens the sign-in screen without a stored token, asking nothing of the server', async () => {
+    const requests = recordRequests();
+    start();
+
+    expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
+    expect(screen.getByText('Zabudol som heslo')).toBeOnTheScreen();
+    expect(requests).toEqual([]);
+    expect(db().pushTokens).toEqual([]);
+  });
+
+  it('restores a coach session: the coach home, the flags once and one push registration', async () => {
+    let answerProfile = () => undefined as void;
+    const profileHeld = new Promise<void>((resolve) => {
+      answerProfile = resolve;
+    });
+    // Held back, then left to the stand-in.
+    server.use(http.get(v2('/coaches/profile'), () => profileHeld));
+    const requests = recordRequests();
+    start(coachToken());
+
+    expect(await screen.findByTestId('root.loading')).toBeOnTheScreen();
+    answerProfile();
+    expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root.loading')).toBeNull();
+    expect(screen.getByText('Odhlásiť sa')).toBeOnTheScreen();
+    await waitFor(() => expect(db().pushTokens).toEqual([{ role: 2, userId: 3, token: 'device-push-token' }]));
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
+    expect(count(requests, 'GET /v2-api/features')).toBe(1);
+    expect(count(requests, 'POST /v2-api/notifications/sync-fcm')).toBe(1);
+  });
+
+  it.each<[string, () => string, (() => void) | null]>([
+    ['a stored token of another role', otherRoleToken, null],
+    [
+      'a profile request answered with maintenance',
+      coachToken,
+      () =>
+        server.use(
+          http.get(v2('/coaches/profile'), () =>
+            HttpResponse.json({ message: 'Service Unavailable' }, { status: 503 }),
+          ),
+        ),
+    ],
+  ])('shows the general error for %s', async (_case, token, failure) => {
+    failure?.();
+    start(token());
+
+    expect(await screen.findByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('Vymazať Cache')).toBeOnTheScreen();
+    expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
+    expect(screen.queryByText('Prihlásiť sa')).toBeNull();
+  });
+});
+
+describe('the loading-error view', () => {
+  it('forgets the stored token on "Vymazať Cache" and stays', async () => {
+    const { store } = start(otherRoleToken());
+
+    fireEvent.press(await screen.findByText('Vymazať Cache'));
+
+    expect(await screen.findByText('Reštartujte aplikáciu, prosím.')).toBeOnTheScreen();
+    expect(store.entries.has(KEY)).toBe(false);
+    expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
+  });
+
+  it('says so when the token cannot be removed', async () => {
+    const { store } = start(otherRoleToken());
+    store.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    fireEvent.press(await screen.findByText('Vymazať Cache'));
+
+    expect(await screen.findByText('Nepodarilo sa reštartovať aplikáciu.')).toBeOnTheScreen();
+    expect(store.entries.has(KEY)).toBe(true);
+  });
+});
+
+describe('a session in one run', () => {
+  it('signs a coach in with the credentials trimmed and opens the coach home', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (new URL(request.url).pathname === '/v2-api/auth/login') bodies.push(await request.clone().json());
+    });
+    const requests = recordRequests();
+    start();
+
+    fireEvent.changeText(await screen.findByTestId('login.form.email'), '  trener@tavro.sk\t');
+    fireEvent.changeText(screen.getByTestId('login.form.password'), ' tavro123  ');
+    fireEvent.press(screen.getByText('Prihlásiť sa'));
+
+    expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
+    expect(bodies).toEqual([{ email: 'trener@tavro.sk', password: 'tavro123' }]);
+    await waitFor(() => expect(db().pushTokens).toEqual([{ role: 2, userId: 3, token: 'device-push-token' }]));
+    expect(count(requests, 'GET /v2-api/features')).toBe(1);
+  });
+
+  it('signs out to the sign-in screen and registers for push again at the next sign-in', async () => {
+    const requests = recordRequests();
+    const { store } = start(coachToken());
+
+    fireEvent.press(await screen.findByText('Odhlásiť sa'));
+    expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
+    expect(store.entries.has(KEY)).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('login.form.email'), 'klientka@tavro.sk');
+    fireEvent.changeText(screen.getByTestId('login.form.password'), 'tavro123');
+    fireEvent.press(screen.getByText('Prihlásiť sa'));
+
+    expect(await screen.findByText('Lucia Vargová')).toBeOnTheScreen();
+    await waitFor(() => expect(count(requests, 'POST /v2-api/notifications/sync-fcm')).toBe(2));
+    expect(db().pushTokens).toContainEqual({ role: 1, userId: 2, token: 'device-push-token' });
+    expect(count(requests, 'GET /v2-api/features')).toBe(2);
+  });
+});
+
+describe('returning to the foreground', () => {
+  /** Passes an activity change to every listener registered from now on (React Native's AppState is a mock here). */
+  function watchAppState() {
+    const addListener = jest.mocked(ReactNative.AppState.addEventListener);
+    addListener.mockClear();
+    return (next: ReactNative.AppStateStatus) =>
+      act(() => {
+        addListener.mock.calls.filter(([type]) => type === 'change').forEach(([, listener]) => listener(next));
+      });
+  }
+
+  const unreadCount = 'GET /v2-api/notifications';
+  const unsignedAgreement = 'GET /v2-api/customers/agreements/unsigned';
+
+  /** Starts the app and waits until its start-up requests are done. */
+  async function startSettled(token: string | undefined, ready: () => Promise<unknown>) {
+    const requests = recordRequests();
+    start(token);
+    await ready();
+    requests.length = 0;
+    return requests;
+  }
+
+  const coachReady = async () => {
+    await screen.findByText('Peter Novák');
+    await waitFor(() => expect(db().pushTokens).toHaveLength(1));
+  };
+  const customerReady = async () => {
+    await screen.findByTestId('root.agreementLayer');
+    await waitFor(() => expect(db().pushTokens).toHaveLength(1));
+  };
+
+  it.each<[string, ReactNative.AppStateStatus, () => string, () => Promise<void>, string[]]>([
+    ['a coach from inactive', 'inactive', coachToken, coachReady, [unreadCount]],
+    ['a coach from background', 'background', coachToken, coachReady, [unreadCount]],
+    ['a customer from background', 'background', customerToken, customerReady, [unreadCount, unsignedAgreement]],
+    ['a customer from inactive', 'inactive', customerToken, customerReady, [unreadCount, unsignedAgreement]],
+  ])('refreshes for %s', async (_case, away, token, ready, expected) => {
+    const emit = watchAppState();
+    const requests = await startSettled(token(), ready);
+
+    emit(away);
+    expect(requests).toEqual([]);
+    emit('active');
+
+    await waitFor(() => expect([...requests].sort()).toEqual([...expected].sort()));
+  });
+
+  it('asks nothing when the app leaves the foreground', async () => {
+    const emit = watchAppState();
+    const requests = await startSettled(coachToken(), coachReady);
+
+    emit('active');
+    emit('inactive');
+    emit('background');
+
+    await settle(50);
+    expect(requests).toEqual([]);
+  });
+
+  it('asks nothing while signed out', async () => {
+    const emit = watchAppState();
+    const requests = recordRequests();
+    start();
+    await screen.findByText('Prihlásiť sa');
+
+    emit('background');
+    emit('active');
+
+    await settle(50);
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('a push message while the app is open', () => {
+  const pushArrives = ({ messaging }: StartedApp) =>
+    act(async () => {
+      const [, handler] = messaging.onMessage.mock.calls.at(-1) ?? [];
+      await handler?.({ messageId: 'm1', data: {} });
+    });
+
+  /** Resolves once the stand-in has answered every request sent so far. */
+  function answered() {
+    let sent = 0;
+    let done = 0;
+    server.events.on('request:start', () => {
+      sent += 1;
+    });
+    server.events.on('response:mocked', () => {
+      done += 1;
+    });
+    return async (expected: number) => {
+      await waitFor(() => expect(done).toBe(expected));
+      expect(sent).toBe(expected);
+      // Let the reply travel through the model to the overlay.
+      await settle(20);
+    };
+  }
+
+  it.each<[string, string | undefined, () => void, number, boolean]>([
+    ['a coach with an unread notification', coachToken(), () => undefined, 1, true],
+    [
+      'a coach who has read everything',
+      coachToken(),
+      () =>
+        db().notifications.forEach((n) => {
+          n.is_read = true;
+        }),
+      1,
+      false,
+    ],
+    ['nobody signed in', undefined, () => undefined, 0, false],
+  ])('for %s', async (_case, token, prepare, expectedRequests, flashes) => {
+    prepare();
+    const started = start(token);
+    await screen.findByText(token ? 'Odhlásiť sa' : 'Prihlásiť sa');
+    if (token) await waitFor(() => expect(db().pushTokens).toHaveLength(1));
+    const allAnswered = answered();
+
+    await pushArrives(started);
+    await allAnswered(expectedRequests);
+
+    expect(screen.queryAllByText(NEW_NOTIFICATION)).toHaveLength(flashes ? 1 : 0);
+  });
+});

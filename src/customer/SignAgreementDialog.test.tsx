@@ -1,0 +1,191 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { db } from '@mock-api/db';
+import { signToken } from '@mock-api/jwt';
+import { v2 } from '@mock-api/respond';
+import { server } from '@test/server';
+import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+
+import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
+
+// The platform's exit is the boundary: Android closes the app, iOS and the browser cannot.
+jest.mock('@/core/platform/appExit', () => ({ exitApp: () => mockExitApp() }));
+
+const mockExitApp = jest.fn<boolean, []>();
+
+// A whole app starts in each test; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+const SIGN = 'POST /v2-api/customers/agreements/11/sign';
+const UNSIGNED = 'GET /v2-api/customers/agreements/unsigned';
+
+let app: StartedApp | undefined;
+
+/** klient@tavro.sk's session is stored; agreement 11 waits for her signature. */
+const startAsCustomer = (): StartedApp => (app = startApp(signToken({ sub: 1, r: 1 })));
+
+beforeAll(warmUpApp, 120_000);
+
+const agreeButton = () => screen.getByRole('button', { name: 'Súhlasím' });
+const declineButton = () => screen.getByRole('button', { name: 'Nesúhlasím' });
+const page = () => screen.getByTestId('agreementGate.page');
+const pageLoading = (loading: boolean) => fireEvent(page(), 'navigationStateChange', { loading });
+
+/** The gate is up once the customer home has asked for the agreement. */
+async function gateShown() {
+  expect(await screen.findByText('Zmluva o poskytovanie fitness trénerskej činnosti')).toBeOnTheScreen();
+  await settle();
+}
+
+async function gateReady() {
+  await gateShown();
+  pageLoading(false);
+  expect(agreeButton()).toBeEnabled();
+}
+
+beforeEach(() => mockExitApp.mockReset());
+afterEach(async () => {
+  // The backdrop fades out on timers after the gate has gone.
+  await settle(400);
+  server.events.removeAllListeners();
+  app?.queryClient.clear();
+  app = undefined;
+});
+
+describe('SignAgreementDialog over the customer app', () => {
+  it('comes up after the customer home asked once, showing the page and waiting for it', async () => {
+    const requests = recordRequests();
+    startAsCustomer();
+
+    await gateShown();
+    expect(screen.getByText('Jana Bieliková')).toBeOnTheScreen();
+    expect(requests.filter((r) => r === UNSIGNED)).toHaveLength(1);
+    expect(page().props.source.uri).toMatch(/^https?:\/\/[^/]+\/v2-api\/agreements\/11\/preview$/);
+
+    expect(agreeButton()).toBeDisabled();
+    expect(declineButton()).toBeDisabled();
+    fireEvent.press(agreeButton());
+    fireEvent.press(declineButton());
+    expect(mockExitApp).not.toHaveBeenCalled();
+
+    pageLoading(false);
+    expect(agreeButton()).toBeEnabled();
+    expect(declineButton()).toBeEnabled();
+    pageLoading(true);
+    expect(agreeButton()).toBeDisabled();
+    expect(declineButton()).toBeDisabled();
+    expect(requests).not.toContain(SIGN);
+  });
+
+  it.each([
+    ['fails to load', 'error', { nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }],
+    ['answers with an error status', 'httpError', { nativeEvent: { statusCode: 500 } }],
+  ])('ends the loading when the page %s', async (_case, event, payload) => {
+    startAsCustomer();
+    await gateShown();
+
+    fireEvent(page(), event, payload);
+
+    expect(agreeButton()).toBeEnabled();
+  });
+
+  it('shows no page for an address that is not a web address', async () => {
+    server.use(
+      http.get(v2('/customers/agreements/unsigned'), () =>
+        HttpResponse.json({ data: { id: 11, preview_url: 'javascript:alert(document.cookie)' } }),
+      ),
+    );
+    startAsCustomer();
+
+    await gateShown();
+
+    expect(screen.queryByTestId('agreementGate.page')).toBeNull();
+  });
+});
+
+describe('agreeing', () => {
+  it('signs once on a double press and lifts the gate', async () => {
+    startAsCustomer();
+    await gateReady();
+    const requests = recordRequests();
+
+    fireEvent.press(agreeButton());
+    fireEvent.press(agreeButton());
+
+    await waitFor(() => expect(screen.queryByTestId('root.agreementLayer')).toBeNull());
+    expect(requests).toEqual([SIGN, UNSIGNED]);
+    expect(db().agreements.find((a) => a.id === 11)?.is_signed).toBe(true);
+    expect(screen.getByText('Jana Bieliková')).toBeOnTheScreen();
+  });
+
+  it('shows the next unsigned agreement, loading again', async () => {
+    const waiting = db().agreements.find((a) => a.id === 11)!;
+    db().agreements.push({ ...waiting, id: 13, created_at: new Date().toISOString() });
+    startAsCustomer();
+    await gateReady();
+
+    fireEvent.press(agreeButton());
+
+    await waitFor(() => expect(page().props.source.uri).toMatch(/\/agreements\/13\/preview$/));
+    expect(agreeButton()).toBeDisabled();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the signing',
+      () =>
+        server.use(
+          http.post(v2('/customers/agreements/:id/sign'), () =>
+            HttpResponse.json({ message: 'Zmluvu už nie je možné podpísať.' }, { status: 400 }),
+          ),
+        ),
+      'Zmluvu už nie je možné podpísať.',
+    ],
+    [
+      'the request that follows it',
+      () =>
+        server.use(
+          http.get(v2('/customers/agreements/unsigned'), () => HttpResponse.json({}, { status: 500 }), { once: true }),
+        ),
+      GENERIC_ERROR_TEXT,
+    ],
+  ])('keeps the gate and says why when %s fails', async (_case, fail, message) => {
+    startAsCustomer();
+    await gateReady();
+    fail();
+
+    fireEvent.press(agreeButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('root.agreementLayer')).toBeOnTheScreen();
+    expect(agreeButton()).toBeEnabled();
+  });
+});
+
+describe('declining', () => {
+  it('leaves the app where it can, sending nothing', async () => {
+    mockExitApp.mockReturnValue(true);
+    const { store } = startAsCustomer();
+    await gateReady();
+    const requests = recordRequests();
+
+    fireEvent.press(declineButton());
+
+    expect(mockExitApp).toHaveBeenCalledTimes(1);
+    expect(requests).toEqual([]);
+    expect(store.entries.has('auth_token_3')).toBe(true);
+  });
+
+  it('signs the customer out where the app cannot close itself', async () => {
+    mockExitApp.mockReturnValue(false);
+    const { store } = startAsCustomer();
+    await gateReady();
+
+    fireEvent.press(declineButton());
+
+    expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
+    expect(screen.queryByTestId('root.agreementLayer')).toBeNull();
+    expect(store.entries.has('auth_token_3')).toBe(false);
+  });
+});
