@@ -7,6 +7,8 @@ import { useBag } from '@/core/rx/useBag';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 
+import { emailInputProps } from './emailInputProps';
+
 export function ForgotPassword() {
   const bag = useBag();
   const theme = classic.useTheme();
@@ -42,11 +44,7 @@ export function ForgotPassword() {
           placeholderTextColor={theme.textSecondary}
           value={email}
           onChangeText={setEmail}
-          textContentType="emailAddress"
-          autoComplete="email"
-          keyboardType="email-address"
-          autoCorrect={false}
-          autoCapitalize="none"
+          {...emailInputProps}
         />
         <classic.Button
           text={waiting ? 'Počkaj prosím…' : 'Odoslať obnovovací link'}

@@ -16,6 +16,7 @@ import * as flat from '@/core/theme/flat';
 
 import type { AuthStackParams } from './AuthStackParams';
 import { collectCredentials } from './collectCredentials';
+import { emailInputProps } from './emailInputProps';
 import { useEnvironment } from './useEnvironment';
 
 interface FieldErrors {
@@ -82,11 +83,7 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
             testID="login.form.email"
             value={login}
             onChangeText={setLogin}
-            textContentType="emailAddress"
-            autoComplete="email"
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
+            {...emailInputProps}
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
           />

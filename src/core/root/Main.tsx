@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { catchError, of } from 'rxjs';
 
@@ -14,6 +14,13 @@ import { FeatureModel } from '@/models/FeatureModel';
 import { LoadingError } from './LoadingError';
 import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
 import { ScreenState } from './ScreenState';
+
+/** The states that show a navigator, each in its own container. */
+const navigators: Partial<Record<ScreenState, ComponentType>> = {
+  [ScreenState.AUTH]: AuthNavigator,
+  [ScreenState.HOME_COACH]: CoachNavigator,
+  [ScreenState.HOME_CUSTOMER]: CustomerNavigator,
+};
 
 const authStates$ = AuthGuard.state().pipe(catchError(() => of<typeof ERROR_MARKER>(ERROR_MARKER)));
 
@@ -31,38 +38,23 @@ export function Main() {
     [],
   );
 
-  switch (rootState) {
-    case ScreenState.AUTH:
-      return (
-        <NavigationContainer key="auth">
-          <AuthNavigator />
-        </NavigationContainer>
-      );
-    case ScreenState.HOME_COACH:
-      return (
-        <NavigationContainer key="coach">
-          <CoachNavigator />
-        </NavigationContainer>
-      );
-    case ScreenState.HOME_CUSTOMER:
-      return (
-        <NavigationContainer key="customer">
-          <CustomerNavigator />
-        </NavigationContainer>
-      );
-    case ScreenState.ERROR:
-      return (
-        <View style={styles.fill} testID="root.error">
-          <LoadingError />
-        </View>
-      );
-    case ScreenState.LOADING:
-      return (
-        <View style={styles.fill} testID="root.loading">
-          <VantrelLogo height={50} />
-        </View>
-      );
+  const Navigator = navigators[rootState];
+  if (Navigator) {
+    return (
+      <NavigationContainer key={rootState}>
+        <Navigator />
+      </NavigationContainer>
+    );
   }
+  return rootState === ScreenState.ERROR ? (
+    <View style={styles.fill} testID="root.error">
+      <LoadingError />
+    </View>
+  ) : (
+    <View style={styles.fill} testID="root.loading">
+      <VantrelLogo height={50} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

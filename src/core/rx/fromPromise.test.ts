@@ -17,4 +17,16 @@ describe('fromPromise', () => {
     const failure = new Error('denied');
     await expect(firstValueFrom(fromPromise(Promise.reject(failure)))).rejects.toBe(failure);
   });
+
+  it('takes a rejection nobody listens to, and still gives it to a late subscriber', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const failure = new Error('denied');
+    const stream = fromPromise(Promise.reject(failure));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(firstValueFrom(stream)).rejects.toBe(failure);
+  });
 });

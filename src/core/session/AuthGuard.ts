@@ -94,10 +94,7 @@ class AuthGuardImpl {
    * removed but the previous user's data on screen.
    */
   signOut(): Observable<true> {
-    const done = this.performSignOut();
-    // The failure reaches whoever subscribes; unobserved it must not surface as an unhandled rejection.
-    done.catch(() => undefined);
-    return fromPromise(done);
+    return fromPromise(this.performSignOut());
   }
 
   /** Both clients carry the new token before the profile request and before the state is published. */

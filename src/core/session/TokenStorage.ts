@@ -1,26 +1,11 @@
-import { AsyncSubject, defer, map, type Observable, take } from 'rxjs';
+import { defer, map, type Observable, take } from 'rxjs';
 
 import { secureStore } from '@/core/platform/secureStore';
 import { CachedObservable } from '@/core/rx/CachedObservable';
+import { fromPromise } from '@/core/rx/fromPromise';
 import { AccessToken } from '@/core/session/AccessToken';
 
 const STORAGE_KEY = 'auth_token_3';
-
-/**
- * Runs a store operation at once (not on subscription) and replays its outcome, so a caller that
- * never subscribes still gets the write done and an unobserved failure is not an unhandled rejection.
- */
-function started<T>(operation: Promise<T>): Observable<T> {
-  const outcome = new AsyncSubject<T>();
-  operation.then(
-    (value) => {
-      outcome.next(value);
-      outcome.complete();
-    },
-    (error: unknown) => outcome.error(error),
-  );
-  return outcome.asObservable();
-}
 
 /** The signed-in user's bearer token: kept in the secure store between runs, read once per run. */
 class TokenStorageService {
@@ -49,7 +34,7 @@ class TokenStorageService {
       token.isPresent && token.token !== null
         ? secureStore.setItem(STORAGE_KEY, token.token)
         : secureStore.deleteItem(STORAGE_KEY);
-    return started(
+    return fromPromise(
       write.then(() => {
         this.setToken(token);
         return token;
@@ -58,7 +43,7 @@ class TokenStorageService {
   }
 
   removeToken(): Observable<true> {
-    return started(
+    return fromPromise(
       secureStore.deleteItem(STORAGE_KEY).then(() => {
         this.setToken(new AccessToken(null));
         return true as const;
