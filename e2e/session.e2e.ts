@@ -95,3 +95,10 @@ test.describe('agreement gate', () => {
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
   });
 });
+
+test.describe('stand-in', () => {
+  test('a request with a bad escape is refused and the stand-in keeps serving', async ({ request }) => {
+    expect((await request.get('/%E0%A4%A')).status()).toBe(400);
+    expect((await request.get('/')).status()).toBe(200);
+  });
+});

@@ -11,7 +11,8 @@ import { clearFaults } from './faults';
 import { handlers } from './handlers';
 
 const port = Number(process.env.PORT ?? 8080);
-const host = '127.0.0.1';
+// HOST=0.0.0.0 lets a phone on the same network reach the stand-in.
+const host = process.env.HOST || '127.0.0.1';
 const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
 const apiPrefixes = ['/v2-api/', '/api/', '/__stand-in/'];
 
@@ -46,8 +47,21 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
 function serveFile(res: ServerResponse, pathname: string): void {
-  const candidate = normalize(join(webRoot, decodeURIComponent(pathname)));
+  const decoded = decodedPath(pathname);
+  if (decoded === null) {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
+    return;
+  }
+  const candidate = normalize(join(webRoot, decoded));
   const inside = candidate.startsWith(webRoot + sep);
   const file =
     inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(webRoot, 'index.html');
@@ -62,7 +76,13 @@ function serveFile(res: ServerResponse, pathname: string): void {
 }
 
 const server = createServer((req, res) => {
-  const url = new URL(req.url ?? '/', `http://${host}:${port}`);
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', `http://${host}:${port}`);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
+    return;
+  }
   if (apiPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {
     answerApi(req, res, url).catch((error: unknown) => {
       res.writeHead(500, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message: String(error) }));
@@ -70,6 +90,12 @@ const server = createServer((req, res) => {
     return;
   }
   serveFile(res, url.pathname);
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  const reason = error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT to another one` : error.message;
+  console.error(`Tavro stand-in: ${reason}`);
+  process.exit(1);
 });
 
 server.listen(port, host, () => {

@@ -76,6 +76,8 @@ export interface Db {
   pushTokens: { role: 1 | 2; userId: number; token: string }[];
   notificationPreferences: NotificationPreferenceRecord[];
   failedLogins: Map<string, number>;
+  /** When each login last failed, in epoch milliseconds. */
+  lastFailedLogin: Map<string, number>;
   passwordResets: string[];
 }
 
@@ -222,6 +224,7 @@ export function createSeed(today: Date = new Date()): Db {
       { role: 1, userId: 2, settings: { general: true, trainings: false, payments: true } },
     ],
     failedLogins: new Map(),
+    lastFailedLogin: new Map(),
     passwordResets: [],
   };
 }

@@ -37,4 +37,18 @@ describe('stand-in sign-in', () => {
     for (let i = 0; i < 4; i += 1) await login('trener@tavro.sk', 'zle');
     expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(429);
   });
+
+  it('lifts the lock a minute after the last failure', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      for (let i = 0; i < 5; i += 1) await login('trener@tavro.sk', 'zle');
+      now.mockReturnValue(start + 59_000);
+      expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(429);
+      now.mockReturnValue(start + 60_000);
+      expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(200);
+    } finally {
+      now.mockRestore();
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { signToken } from '../jwt';
 import { jsonBody, noContent, v2, validationFailed } from '../respond';
 
 const MAX_FAILED_LOGINS = 5;
+const LOGIN_LOCK_MS = 60_000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -18,7 +19,13 @@ export const authHandlers = [
     if (!password) errors.password = ['Heslo je povinný údaj.'];
     if (Object.keys(errors).length > 0) return validationFailed(errors);
 
-    const failures = db().failedLogins.get(login) ?? 0;
+    let failures = db().failedLogins.get(login) ?? 0;
+    // The lock lifts a minute after the last failure, so a demo is not locked until a restart.
+    const lastFailure = db().lastFailedLogin.get(login);
+    if (failures >= MAX_FAILED_LOGINS && lastFailure !== undefined && Date.now() - lastFailure >= LOGIN_LOCK_MS) {
+      db().failedLogins.delete(login);
+      failures = 0;
+    }
     if (failures >= MAX_FAILED_LOGINS) {
       return HttpResponse.json({ message: 'Too Many Attempts.' }, { status: 429 });
     }
@@ -27,9 +34,11 @@ export const authHandlers = [
     const user = coach ?? customer;
     if (!user || user.password !== password) {
       db().failedLogins.set(login, failures + 1);
+      db().lastFailedLogin.set(login, Date.now());
       return validationFailed({ email: ['Nesprávne prihlasovacie údaje.'] });
     }
     db().failedLogins.delete(login);
+    db().lastFailedLogin.delete(login);
     return HttpResponse.json({
       access_token: signToken({ sub: user.id, r: coach ? 2 : 1 }),
       token_type: 'bearer',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { db } from '@mock-api/db';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
@@ -40,6 +40,18 @@ describe('ForgotPassword', () => {
     expect(db().passwordResets).toEqual(['klient@tavro.sk']);
     expect(field()).toHaveDisplayValue('');
     expect(sendButton()).toBeDisabled();
+  });
+
+  it('sends once when the button is pressed twice before the next drawing', async () => {
+    fireEvent.changeText(field(), 'klient@tavro.sk');
+
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+
+    expect(await screen.findByText(SENT)).toBeOnTheScreen();
+    expect(db().passwordResets).toEqual(['klient@tavro.sk']);
   });
 
   it('sends a single space as typed and keeps it when the server refuses', async () => {

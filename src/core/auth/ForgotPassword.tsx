@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Label } from '@/core/controls/Label';
@@ -14,8 +14,16 @@ export function ForgotPassword() {
   const theme = classic.useTheme();
   const [email, setEmail] = useState('');
   const [waiting, setWaiting] = useState(false);
+  // The disabled state reaches the button only at the next drawing; a fast second press must not send again.
+  const sending = useRef(false);
+  const finish = () => {
+    sending.current = false;
+    setWaiting(false);
+  };
 
   const send = () => {
+    if (sending.current) return;
+    sending.current = true;
     setWaiting(true);
     executeSimpleAction(
       bag,
@@ -23,10 +31,10 @@ export function ForgotPassword() {
       'Skvelé! Pokiaľ je email prepojený s nejakým účtom, odoslali sme naň link.',
       undefined,
       () => {
-        setWaiting(false);
+        finish();
         setEmail('');
       },
-      () => setWaiting(false),
+      finish,
     );
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
@@ -86,6 +86,12 @@ describe('Login: a refused sign-in', () => {
       MAINTENANCE_TEXT,
       null,
     ],
+    ...[{}, { access_token: '' }, { access_token: 42 }].map((reply): [string, () => void, string, null] => [
+      `a reply without a usable token ${JSON.stringify(reply)}`,
+      () => server.use(http.post(v2('/auth/login'), () => HttpResponse.json(reply))),
+      GENERIC_ERROR_TEXT,
+      null,
+    ]),
     [
       'no network',
       () => server.use(http.post(v2('/auth/login'), () => HttpResponse.error())),
@@ -138,6 +144,19 @@ describe('Login: while signing in', () => {
     expect(requests).toEqual(['POST /v2-api/auth/login']);
     expect(screen.queryByPlaceholderText('E-Mail')).toBeNull();
     expect(screen.queryByTestId('flatButton.spinner')).toBeNull();
+  });
+
+  it('sends once when the button is pressed twice before the next drawing', async () => {
+    const requests = recordRequests();
+    fillIn('trener@tavro.sk', 'nespravne');
+
+    act(() => {
+      submit();
+      submit();
+    });
+
+    expect(await screen.findByText('Nesprávne prihlasovacie údaje.')).toBeOnTheScreen();
+    expect(requests).toEqual(['POST /v2-api/auth/login']);
   });
 
   it('opens the password reset from the link', async () => {

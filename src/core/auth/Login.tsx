@@ -45,8 +45,11 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
   const [processing, setProcessing] = useState(false);
+  // The state reaches the button only at the next drawing; a second fast press must not send again.
+  const sending = useRef(false);
 
   const signIn = () => {
+    if (sending.current) return;
     setErrors({});
     const credentials = collectCredentials(login, password);
     const missing: FieldErrors = {
@@ -57,6 +60,7 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
       setErrors(missing);
       return;
     }
+    sending.current = true;
     setProcessing(true);
     bag.add(
       AuthGuard.signIn(credentials.email, credentials.password)
@@ -64,6 +68,7 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
         .subscribe({
           // On success the root swaps the sign-in stack for the role's app.
           error: (error: unknown) => {
+            sending.current = false;
             setProcessing(false);
             setErrors(errorsOf(error));
           },

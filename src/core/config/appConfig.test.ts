@@ -54,6 +54,17 @@ describe('appConfig', () => {
     expect(http.new_host).toBe(root);
     expect(http.host).toBe(`${root}/v2-api`);
   });
+
+  it('is the base merged with the overlay of its environment, each overlay named for it', () => {
+    const loaded = loadFor('prod');
+    const overlays = { dev: loaded.devConfig(), test: loaded.testConfig(), prod: loaded.prodConfig() };
+    expect(Object.entries(overlays).map(([name, overlay]) => [name, overlay.env])).toEqual([
+      ['dev', 'dev'],
+      ['test', 'test'],
+      ['prod', 'prod'],
+    ]);
+    expect(loaded.appConfig.http).toEqual(expect.objectContaining(overlays.prod.http));
+  });
 });
 
 describe('mergeConfig', () => {

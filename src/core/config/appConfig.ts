@@ -48,17 +48,19 @@ const baseConfig = (): BaseConfig => ({
   http: { log_requests: false, ...addresses(localServer()) },
 });
 
-const overlays: Record<Environment, () => ConfigOverlay> = {
-  dev: () => ({ env: 'dev', http: { log_requests: true, ...addresses(devServer()) } }),
-  test: () => ({
-    env: 'test',
-    http: addresses(setting(process.env.EXPO_PUBLIC_TEST_SERVER, 'https://test.api.tavro.example')),
-  }),
-  prod: () => ({
-    env: 'prod',
-    http: addresses(setting(process.env.EXPO_PUBLIC_PROD_SERVER, 'https://api.tavro.example')),
-  }),
-};
+export const devConfig = (): ConfigOverlay => ({ env: 'dev', http: { log_requests: true, ...addresses(devServer()) } });
+
+export const testConfig = (): ConfigOverlay => ({
+  env: 'test',
+  http: addresses(setting(process.env.EXPO_PUBLIC_TEST_SERVER, 'https://test.api.tavro.example')),
+});
+
+export const prodConfig = (): ConfigOverlay => ({
+  env: 'prod',
+  http: addresses(setting(process.env.EXPO_PUBLIC_PROD_SERVER, 'https://api.tavro.example')),
+});
+
+const overlays: Record<Environment, () => ConfigOverlay> = { dev: devConfig, test: testConfig, prod: prodConfig };
 
 /** "qa" is the test build; anything unknown or missing is a development build. */
 export function detectEnvironment(): Environment {

@@ -245,6 +245,24 @@ describe('AuthGuard sign-out', () => {
     expect(await run.getAccessToken()).toBeNull();
   });
 
+  it('ends signed out with the models emptied when only the second token removal fails', async () => {
+    const run = startRun(signToken({ sub: 3, r: 2 }));
+    const clean = jest.fn();
+    run.InMemoryDataCleaner.register({ clean });
+    await firstValueFrom(run.AuthGuard.state());
+    const deleteItem = run.secureStore.deleteItem.bind(run.secureStore);
+    jest
+      .spyOn(run.secureStore, 'deleteItem')
+      .mockImplementationOnce(deleteItem)
+      .mockRejectedValueOnce(new Error('keychain locked'));
+
+    expect(await lastValueFrom(run.AuthGuard.signOut())).toBe(true);
+
+    expect(clean).toHaveBeenCalledTimes(1);
+    expect(await firstValueFrom(run.AuthGuard.state())).toEqual(signedOut);
+    expect(await run.getAccessToken()).toBeNull();
+  });
+
   it('fails and changes nothing when the secure store cannot remove the token', async () => {
     const token = signToken({ sub: 3, r: 2 });
     const run = startRun(token);

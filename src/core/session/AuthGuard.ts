@@ -19,6 +19,7 @@ interface TokenProfile {
 }
 
 const UNSUPPORTED_ROLE_MESSAGE = 'This role is not supported.';
+const MISSING_TOKEN_MESSAGE = 'The sign-in reply carries no access token.';
 
 /** The role field may come as a number or as the same number written as text. */
 const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
@@ -100,7 +101,10 @@ class AuthGuardImpl {
   /** Both clients carry the new token before the profile request and before the state is published. */
   rememberSignIn(response: LoginResponse): Observable<LoginResponse> {
     return defer(() => {
-      const token = new AccessToken(response.access_token);
+      // A reply without a usable token would otherwise publish a signed-out state and leave the form waiting.
+      const value: unknown = (response as Partial<LoginResponse> | null)?.access_token;
+      if (typeof value !== 'string' || value.length === 0) throw new Error(MISSING_TOKEN_MESSAGE);
+      const token = new AccessToken(value);
       return TokenStorage.storeToken(token).pipe(
         take(1),
         switchMap(() => fromPromise(setAccessToken(token.token))),
@@ -118,7 +122,8 @@ class AuthGuardImpl {
 
   private async performSignOut(): Promise<true> {
     await firstValueFrom(TokenStorage.removeToken());
-    await clearAccessToken();
+    // The secure entry is gone: a failure of the second removal must not leave the previous user's data behind.
+    await clearAccessToken().catch(() => undefined);
     if (this.authState.getLatestValue() !== null) {
       InMemoryDataCleaner.cleanup();
       await runSignOutSteps();

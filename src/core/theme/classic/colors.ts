@@ -2,6 +2,7 @@
 export const colors = {
   primary: '#000000',
   secondary: '#ef2587',
+  tertiary: '#97cd48',
   background: '#f4f4f4',
   secondaryBackground: '#ffffff',
   textPrimary: '#1a1c21',

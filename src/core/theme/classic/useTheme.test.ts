@@ -8,6 +8,7 @@ describe('classic.useTheme', () => {
   it.each([
     ['primary', '#000000'],
     ['secondary', '#ef2587'],
+    ['tertiary', '#97cd48'],
     ['inputPlaceholder', '#88919d'],
     ['screenPadding', 16],
     ['cardPadding', 16],
