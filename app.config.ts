@@ -12,7 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'sk.tavro.mobile', buildNumber: String(buildNumber) },
   android: { package: 'sk.tavro.mobile', versionCode: buildNumber },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'sk' },
   plugins: ['expo-secure-store', 'expo-font', '@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: {
     env: process.env.APP_ENV ?? 'dev',

@@ -101,4 +101,9 @@ test.describe('stand-in', () => {
     expect((await request.get('/%E0%A4%A')).status()).toBe(400);
     expect((await request.get('/')).status()).toBe(200);
   });
+
+  test('the page is in Slovak', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'sk');
+  });
 });

@@ -15,6 +15,9 @@ export interface Fault {
 
 let faults: Fault[] = [];
 
+// A response with one of these statuses cannot carry a body.
+const BODILESS_STATUSES = new Set([101, 204, 205, 304]);
+
 const matches = (fault: Fault, request: Request): boolean => {
   const { pathname } = new URL(request.url);
   const pathMatches = fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
@@ -47,6 +50,7 @@ export const faultHandlers = [
     }
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.malformed) return new HttpResponse('{"data": [', { status: fault.status ?? 200 });
+    if (fault.status && BODILESS_STATUSES.has(fault.status)) return new HttpResponse(null, { status: fault.status });
     if (fault.status) return HttpResponse.json(fault.body ?? { message: 'Stand-in fault.' }, { status: fault.status });
     return undefined;
   }),

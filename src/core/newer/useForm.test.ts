@@ -124,6 +124,33 @@ describe('submit', () => {
     });
   });
 
+  it.each<[string, (form: Form<GoalValues>) => void, GoalValues]>([
+    ['a field', (form) => form.setData('title', 'Plávanie'), { ...initial, title: 'Plávanie' }],
+    ['all values', (form) => form.setData(edited), edited],
+    ['an updater', (form) => form.setData((current) => ({ ...current, done: true })), { ...initial, done: true }],
+    [
+      'a reset after a change',
+      (form) => {
+        form.setData(edited);
+        form.reset('title');
+      },
+      { ...edited, title: 'Beh' },
+    ],
+  ])('sends %s set in the same event as the submit', async (_case, change, sent) => {
+    const seen = answer();
+    const onFinish = jest.fn();
+    const { result } = renderForm();
+
+    act(() => {
+      change(result.current);
+      result.current.post('/api/coach/v3/goals', { onFinish });
+    });
+
+    await settled(result, onFinish);
+    expect(seen).toEqual([{ method: 'POST', body: sent }]);
+    expect(result.current.data).toEqual(sent);
+  });
+
   it('replaces every earlier message with those of a 422', async () => {
     answer(invalid({ title: ['Názov je povinný.', 'Názov je krátky.'], due_date: ['Zlý dátum.'] }));
     const onError = jest.fn();

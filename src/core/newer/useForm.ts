@@ -62,6 +62,8 @@ export function useForm<TData extends object = Record<string, unknown>>(initialV
       recentlySuccessful: false,
     };
   });
+  // The values as the handlers left them: a submit in the same event as a `setData` must send the new ones.
+  const values = useRef({ data: state.data, defaults: state.defaults });
   const mounted = useRef(true);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -80,27 +82,28 @@ export function useForm<TData extends object = Record<string, unknown>>(initialV
   }, []);
 
   const actions = useMemo(() => {
+    function store(next: Partial<{ data: TData; defaults: TData }>): void {
+      values.current = { ...values.current, ...next };
+      update(() => next);
+    }
     function setData(
       fieldOrValues: keyof TData | TData | ((current: TData) => TData),
       value?: TData[keyof TData],
     ): void {
-      update(({ data }) => {
-        if (typeof fieldOrValues === 'function') return { data: fieldOrValues(data) };
-        if (typeof fieldOrValues === 'object') return { data: fieldOrValues };
-        return { data: { ...data, [fieldOrValues]: value } };
-      });
+      const { data } = values.current;
+      if (typeof fieldOrValues === 'function') store({ data: fieldOrValues(data) });
+      else if (typeof fieldOrValues === 'object') store({ data: fieldOrValues });
+      else store({ data: { ...data, [fieldOrValues]: value } });
     }
     function setDefaults(fieldOrValues?: keyof TData | Partial<TData>, value?: TData[keyof TData]): void {
-      update(({ data, defaults }) => {
-        if (fieldOrValues === undefined) return { defaults: data };
-        if (typeof fieldOrValues === 'object') return { defaults: { ...defaults, ...fieldOrValues } };
-        return { defaults: { ...defaults, [fieldOrValues]: value } };
-      });
+      const { data, defaults } = values.current;
+      if (fieldOrValues === undefined) store({ defaults: data });
+      else if (typeof fieldOrValues === 'object') store({ defaults: { ...defaults, ...fieldOrValues } });
+      else store({ defaults: { ...defaults, [fieldOrValues]: value } });
     }
     function reset(...fields: (keyof TData)[]): void {
-      update(({ data, defaults }) => ({
-        data: fields.length === 0 ? defaults : { ...data, ...pick(defaults, fields) },
-      }));
+      const { data, defaults } = values.current;
+      store({ data: fields.length === 0 ? defaults : { ...data, ...pick(defaults, fields) } });
     }
     function setError(fieldOrErrors: string | FieldErrors, message?: string): void {
       update(({ errors }) => ({
@@ -122,7 +125,6 @@ export function useForm<TData extends object = Record<string, unknown>>(initialV
     };
   }, [update]);
 
-  const { data } = state;
   const submit = useCallback(
     <T = unknown>(method: VisitMethod, path: string, options: SubmitOptions<T> = {}): void => {
       const { onSuccess, onError, onFinish, ...passedThrough } = options;
@@ -130,7 +132,7 @@ export function useForm<TData extends object = Record<string, unknown>>(initialV
       update(() => ({ processing: true, wasSuccessful: false, recentlySuccessful: false }));
       visit<T>(method, path, {
         ...passedThrough,
-        data,
+        data: values.current.data,
         onSuccess: (body) => {
           update(() => ({ processing: false, errors: {}, wasSuccessful: true, recentlySuccessful: true }));
           if (mounted.current) {
@@ -149,7 +151,7 @@ export function useForm<TData extends object = Record<string, unknown>>(initialV
         },
       });
     },
-    [data, update],
+    [update],
   );
 
   const shortcuts = useMemo(() => {
