@@ -64,6 +64,9 @@ test.describe('session', () => {
       page.getByText('Skvelé! Pokiaľ je email prepojený s nejakým účtom, odoslali sme naň link.'),
     ).toBeVisible();
     await expect(email).toHaveValue('');
+
+    await page.getByText('Späť', { exact: true }).first().click();
+    await expect(page.getByTestId('login.form.password')).toHaveAttribute('autocomplete', 'current-password');
   });
 });
 

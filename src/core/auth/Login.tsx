@@ -101,7 +101,7 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
             onChangeText={setPassword}
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
             autoCorrect={false}
             autoCapitalize="none"
           />

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
@@ -20,6 +21,8 @@ export function Navigator() {
       animation: 'default',
       headerBackImage: () => <BackArrow width={28} height={28} color={theme.primary} />,
       headerBackTitle: 'Späť',
+      // Only iOS shows the back title by default; the browser shows it too.
+      ...(Platform.OS === 'web' ? { headerBackButtonDisplayMode: 'default' as const } : {}),
       headerBackTitleStyle: { color: theme.primary, fontFamily: FontFamily.bold },
       headerStyle: { backgroundColor: theme.background },
       headerTitleStyle: { ...theme.navigationBarTitle },
