@@ -47,6 +47,10 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
+const badRequest = (res: ServerResponse): void => {
+  res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
+};
+
 function decodedPath(pathname: string): string | null {
   try {
     return decodeURIComponent(pathname);
@@ -58,7 +62,7 @@ function decodedPath(pathname: string): string | null {
 function serveFile(res: ServerResponse, pathname: string): void {
   const decoded = decodedPath(pathname);
   if (decoded === null) {
-    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
+    badRequest(res);
     return;
   }
   const candidate = normalize(join(webRoot, decoded));
@@ -80,7 +84,7 @@ const server = createServer((req, res) => {
   try {
     url = new URL(req.url ?? '/', `http://${host}:${port}`);
   } catch {
-    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
+    badRequest(res);
     return;
   }
   if (apiPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {

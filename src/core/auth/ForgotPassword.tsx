@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Label } from '@/core/controls/Label';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
+import { useBusy } from '@/core/rx/useBusy';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 
@@ -13,18 +14,10 @@ export function ForgotPassword() {
   const bag = useBag();
   const theme = classic.useTheme();
   const [email, setEmail] = useState('');
-  const [waiting, setWaiting] = useState(false);
-  // The disabled state reaches the button only at the next drawing; a fast second press must not send again.
-  const sending = useRef(false);
-  const finish = () => {
-    sending.current = false;
-    setWaiting(false);
-  };
+  const { busy: waiting, start, finish } = useBusy();
 
   const send = () => {
-    if (sending.current) return;
-    sending.current = true;
-    setWaiting(true);
+    if (!start()) return;
     executeSimpleAction(
       bag,
       AuthGuard.sendPasswordResetLink(email),

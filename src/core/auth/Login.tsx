@@ -10,6 +10,7 @@ import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { captureValidationErrors, isValidationException } from '@/core/errors/validationErrors';
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
+import { useBusy } from '@/core/rx/useBusy';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 import * as flat from '@/core/theme/flat';
@@ -44,12 +45,10 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [processing, setProcessing] = useState(false);
-  // The state reaches the button only at the next drawing; a second fast press must not send again.
-  const sending = useRef(false);
+  const { busy: processing, start, finish } = useBusy();
 
   const signIn = () => {
-    if (sending.current) return;
+    if (processing) return;
     setErrors({});
     const credentials = collectCredentials(login, password);
     const missing: FieldErrors = {
@@ -60,16 +59,14 @@ export function Login({ navigation }: { navigation: StackNavigationProp<AuthStac
       setErrors(missing);
       return;
     }
-    sending.current = true;
-    setProcessing(true);
+    if (!start()) return;
     bag.add(
       AuthGuard.signIn(credentials.email, credentials.password)
         .pipe(switchMap((reply) => AuthGuard.rememberSignIn(reply)))
         .subscribe({
           // On success the root swaps the sign-in stack for the role's app.
           error: (error: unknown) => {
-            sending.current = false;
-            setProcessing(false);
+            finish();
             setErrors(errorsOf(error));
           },
         }),
