@@ -18,6 +18,30 @@ const deviceLibraries = [
   'react-native-modal-datetime-picker',
 ];
 
+const olderTransport = ['@/core/http/HttpClient', '@/core/http/HttpClient.*'];
+
+/** Keeps `files` from importing `banned`; the shared patterns stay in force beside it. */
+const layer = (files, banned, message, devices = deviceLibraries) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['../../*'], message: 'Use the @/ alias.' },
+          ...(devices.length > 0
+            ? [{ group: devices, message: 'Device libraries are reached through src/core/platform/.' }]
+            : []),
+          { group: banned, message },
+        ],
+      },
+    ],
+  },
+});
+
+const aboveCore = ['@/models/*', '@/ui/*', '@/coach/*', '@/customer/*', '@/app/*'];
+
 const secretNames = /(token|password|secret)/i;
 
 module.exports = defineConfig([
@@ -56,27 +80,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // The layers: app → coach/customer → ui → models → core; none reaches up.
+  layer(['src/core/**'], aboveCore, 'The core imports nothing above it.'),
+  layer(['src/core/platform/**'], aboveCore, 'The core imports nothing above it.', []),
+  layer(['src/models/**'], ['@/ui/*', '@/coach/*', '@/customer/*', '@/app/*'], 'Models import only the core.'),
+  layer(['src/ui/**'], ['@/coach/*', '@/customer/*', '@/app/*', ...olderTransport], 'The UI kit imports no app.'),
+  layer(['src/coach/**', 'src/customer/**'], ['@/app/*', ...olderTransport], 'The apps do not reach the root.'),
   {
-    files: ['src/core/platform/**', 'test/**', '__mocks__/**', 'app.config.ts', 'mock-api/**', 'e2e/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'app.config.ts', 'mock-api/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/coach/**', 'src/customer/**', 'src/ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['../../*'], message: 'Use the @/ alias.' },
-            { group: deviceLibraries, message: 'Device libraries are reached through src/core/platform/.' },
-            {
-              group: ['@/core/http/HttpClient', '@/core/http/HttpClient.*'],
-              message: 'Screens do not use the older transport.',
-            },
-          ],
-        },
-      ],
-    },
   },
   {
     files: ['mock-api/**', 'e2e/**', 'scripts/**', 'test/**'],

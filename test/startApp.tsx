@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
-import * as React from 'react';
-import * as ReactNative from 'react-native';
 
 import type { queryClient } from '@/core/queryClient';
-import type { NewRoot } from '@/core/root/NewRoot';
+import type { NewRoot } from '@/app/NewRoot';
 
 import type { fakeSecureStore } from './fakeSecureStore';
-import { server } from './server';
+import { freshModules } from './freshModules';
 
 /** What a test steers of the push messaging mock (`__mocks__/@react-native-firebase/messaging.ts`). */
 export interface MessagingMock {
   onMessage: jest.Mock<() => void, [unknown, (message: unknown) => Promise<void>]>;
 }
+
+export { recordRequests } from './network';
 
 export interface StartedApp {
   queryClient: typeof queryClient;
@@ -24,24 +24,18 @@ export interface StartedApp {
  * store before anything reads it (the session reads the store once per run).
  */
 export function startApp(stored?: string): StartedApp {
-  let started: (StartedApp & { Root: typeof NewRoot }) | undefined;
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  jest.isolateModules(() => {
-    // One React and one React Native for the renderer, the test and the app.
-    jest.doMock('react', () => React);
-    jest.doMock('react-native', () => ReactNative);
+  const { Root, ...app } = freshModules(() => {
     const store: typeof fakeSecureStore = require('./fakeSecureStore').fakeSecureStore;
     if (stored !== undefined) store.entries.set('auth_token_3', stored);
-    started = {
-      Root: require('@/core/root/NewRoot').NewRoot,
-      queryClient: require('@/core/queryClient').queryClient,
+    return {
+      Root: require('@/app/NewRoot').NewRoot as typeof NewRoot,
+      queryClient: require('@/core/queryClient').queryClient as typeof queryClient,
       store,
-      messaging: require('@react-native-firebase/messaging'),
+      messaging: require('@react-native-firebase/messaging') as MessagingMock,
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (!started) throw new Error('the app did not load');
-  const { Root, ...app } = started;
   render(<Root />);
   return app;
 }
@@ -49,16 +43,7 @@ export function startApp(stored?: string): StartedApp {
 /** The first start transforms the whole app, which on a cold cache takes longer than a test may. */
 export function warmUpApp(): void {
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- only warms the transform cache */
-  jest.isolateModules(() => require('@/core/root/NewRoot'));
-}
-
-/** Every request that reaches the network from now on, as "METHOD /path". */
-export function recordRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return seen;
+  jest.isolateModules(() => require('@/app/NewRoot'));
 }
 
 /** Waits inside act, so replies and animation ends that land meanwhile are applied. */

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SignedInPlaceholder } from '@/core/root/SignedInPlaceholder';
+import { SignedInPlaceholder } from '@/ui/SignedInPlaceholder';
 import { Routes } from '@/core/routes/Routes';
 
 const Stack = createStackNavigator();

@@ -1,5 +1,5 @@
-import { ERROR_MARKER, resolveScreenState } from '@/core/root/resolveScreenState';
-import { ScreenState } from '@/core/root/ScreenState';
+import { ERROR_MARKER, resolveScreenState } from '@/app/resolveScreenState';
+import { ScreenState } from '@/app/ScreenState';
 import type { AuthRole, AuthState } from '@/core/session/AuthState';
 
 // The profiles play no part in the choice.
