@@ -80,12 +80,37 @@ test.describe('agreement gate', () => {
 
     await standIn.fault({ method: 'POST', path: '/v2-api/customers/agreements/*', status: 500, times: 1 });
     await page.getByText('Súhlasím', { exact: true }).click();
-    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+    const flash = page.getByText('Ooops, niečo sa pokazilo.');
+    await expect(flash).toBeVisible();
     await expect(gate).toBeVisible();
+    // The flash is drawn under the gate: what lies on top at its place belongs to the gate's layer.
+    const box = await flash.boundingBox();
+    expect(box).not.toBeNull();
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="root.agreementLayer"]') !== null,
+      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+    );
+    expect(onTop).toBe(true);
 
     await page.getByText('Súhlasím', { exact: true }).click();
     await expect(gate).toBeHidden();
     await expect(page.getByText('Jana Bieliková')).toBeVisible();
+  });
+
+  test('without a page to show, only declining is possible', async ({ page, standIn }) => {
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2-api/customers/agreements/unsigned',
+      status: 200,
+      body: { data: { id: 11, preview_url: 'javascript:alert(1)' } },
+    });
+    await page.goto('/');
+    await signIn(page, 'klient@tavro.sk');
+    await expect(page.getByText('Zmluva o poskytovanie fitness trénerskej činnosti')).toBeVisible();
+
+    await expect(page.getByRole('button', { name: 'Súhlasím', exact: true })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Nesúhlasím' })).toBeEnabled();
+    await expect(page.locator('iframe')).toHaveCount(0);
   });
 
   test('declining in the browser signs the customer out', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 
+import { guestHandler, type JsonObject } from './handler';
+import { noContent } from './respond';
+
 /** A fault that browser tests lay over a route: a status, a malformed body or a delay. */
 export interface Fault {
   method?: string;
@@ -24,23 +27,29 @@ const matches = (fault: Fault, request: Request): boolean => {
   return pathMatches && (!fault.method || fault.method.toUpperCase() === request.method);
 };
 
+const isFault = (body: JsonObject): body is JsonObject & Fault => typeof body.path === 'string';
+
 export const clearFaults = (): void => {
   faults = [];
 };
 
 /** Only the stand-in has these routes; the app never calls them. */
 export const faultHandlers = [
-  http.post('*/__stand-in/faults', async ({ request }) => {
-    const fault = (await request.json()) as Fault;
-    if (!fault || typeof fault.path !== 'string')
-      return HttpResponse.json({ message: 'path is required' }, { status: 422 });
-    faults.push(fault);
-    return new HttpResponse(null, { status: 204 });
-  }),
-  http.delete('*/__stand-in/faults', () => {
-    clearFaults();
-    return new HttpResponse(null, { status: 204 });
-  }),
+  http.post(
+    '*/__stand-in/faults',
+    guestHandler(({ body }) => {
+      if (!isFault(body)) return HttpResponse.json({ message: 'path is required' }, { status: 422 });
+      faults.push(body);
+      return noContent();
+    }),
+  ),
+  http.delete(
+    '*/__stand-in/faults',
+    guestHandler(() => {
+      clearFaults();
+      return noContent();
+    }),
+  ),
   http.all('*', async ({ request }) => {
     const fault = faults.find((f) => matches(f, request));
     if (!fault) return undefined;

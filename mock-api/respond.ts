@@ -1,15 +1,10 @@
 import { HttpResponse } from 'msw';
 
-import { db } from './db';
-import type { CoachRecord, CustomerRecord } from './db/seed';
-import { verifyToken } from './jwt';
-
 /** Both APIs live on one host; handlers match whatever origin the app uses. */
 export const v2 = (path: string): string => `*/v2-api${path}`;
 export const v3 = (path: string): string => `*/api/coach/v3${path}`;
 
-export type Caller = { role: 2; coach: CoachRecord } | { role: 1; customer: CustomerRecord };
-
+export const badRequest = (message: string): Response => HttpResponse.json({ message }, { status: 400 });
 export const unauthenticated = (): Response => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
 export const forbidden = (): Response =>
   HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -22,49 +17,30 @@ export const validationFailed = (errors: Record<string, string[]>): Response =>
     { status: 422 },
   );
 
-/** The signed-in caller of a request, or null when its bearer token is missing or forged. */
-export function callerOf(request: Request): Caller | null {
-  const header = request.headers.get('authorization') ?? '';
-  const payload = header.startsWith('Bearer ') ? verifyToken(header.slice('Bearer '.length)) : null;
-  if (!payload) return null;
-  if (payload.r === 2) {
-    const coach = db().coaches.find((c) => c.id === payload.sub);
-    return coach ? { role: 2, coach } : null;
-  }
-  if (payload.r === 1) {
-    const customer = db().customers.find((c) => c.id === payload.sub);
-    return customer ? { role: 1, customer } : null;
-  }
-  return null;
-}
-
-export function asCoach(request: Request): CoachRecord | Response {
-  const caller = callerOf(request);
-  if (!caller) return unauthenticated();
-  return caller.role === 2 ? caller.coach : forbidden();
-}
-
-export function asCustomer(request: Request): CustomerRecord | Response {
-  const caller = callerOf(request);
-  if (!caller) return unauthenticated();
-  return caller.role === 1 ? caller.customer : forbidden();
-}
-
-export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-export function paginate<T>(items: T[], url: URL, defaultLimit = 15) {
+const pageWindow = (url: URL, defaultLimit: number) => {
   const limit = Math.max(1, Number(url.searchParams.get('limit')) || defaultLimit);
   const page = Math.max(1, Number(url.searchParams.get('page')) || 1);
-  const totalPages = Math.ceil(items.length / limit);
+  return { limit, page, start: (page - 1) * limit };
+};
+
+/** A page of the older API: the records and where the page stands among all of them. */
+export function paginate<T>(items: T[], url: URL, defaultLimit = 15) {
+  const { limit, page, start } = pageWindow(url, defaultLimit);
   return {
-    data: items.slice((page - 1) * limit, page * limit),
-    meta: { pagination: { current_page: page, total_pages: totalPages, total: items.length, per_page: limit } },
+    data: items.slice(start, start + limit),
+    meta: {
+      pagination: {
+        current_page: page,
+        total_pages: Math.ceil(items.length / limit),
+        total: items.length,
+        per_page: limit,
+      },
+    },
   };
+}
+
+/** A page of the newer API: only the records; the client asks for pages until one comes back empty. */
+export function paginateV3<T>(items: T[], url: URL, defaultLimit = 15): { data: T[] } {
+  const { limit, start } = pageWindow(url, defaultLimit);
+  return { data: items.slice(start, start + limit) };
 }

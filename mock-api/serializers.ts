@@ -1,5 +1,5 @@
 import { db } from './db';
-import type { CoachRecord, CustomerRecord } from './db/seed';
+import type { CoachRecord, CustomerRecord } from './handlers/profile.seed';
 
 export const coachProfile = (coach: CoachRecord) => ({
   id: coach.id,

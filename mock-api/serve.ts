@@ -3,16 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
-import { getResponse } from 'msw';
-
+import { answer } from './answer';
 import { resetDb } from './db';
-import { STAND_IN_PASSWORD } from './db/seed';
 import { clearFaults } from './faults';
-import { handlers } from './handlers';
+import { STAND_IN_PASSWORD } from './handlers/profile.seed';
+import { listenAddress, listenOrExit } from './listen';
 
-const port = Number(process.env.PORT ?? 8080);
-// HOST=0.0.0.0 lets a phone on the same network reach the stand-in.
-const host = process.env.HOST || '127.0.0.1';
+const address = listenAddress();
+const { host, port } = address;
 const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
 const apiPrefixes = ['/v2-api/', '/api/', '/__stand-in/'];
 
@@ -30,7 +28,7 @@ const contentTypes: Record<string, string> = {
 
 async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (url.pathname === '/__stand-in/reset' && req.method === 'POST') {
-    resetDb();
+    resetDb(new Date());
     clearFaults();
     res.writeHead(204).end();
     return;
@@ -42,7 +40,7 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
     duplex: 'half',
   } as RequestInit);
-  const response = (await getResponse(handlers, request)) ?? Response.json({ message: 'Not found.' }, { status: 404 });
+  const response = await answer(request);
   res.writeHead(response.status, Object.fromEntries(response.headers));
   res.end(Buffer.from(await response.arrayBuffer()));
 }
@@ -96,13 +94,8 @@ const server = createServer((req, res) => {
   serveFile(res, url.pathname);
 });
 
-server.on('error', (error: NodeJS.ErrnoException) => {
-  const reason = error.code === 'EADDRINUSE' ? `port ${port} is in use; set PORT to another one` : error.message;
-  console.error(`Tavro stand-in: ${reason}`);
-  process.exit(1);
-});
-
-server.listen(port, host, () => {
+resetDb(new Date());
+listenOrExit(server, address, () => {
   console.log(`Tavro stand-in: http://${host}:${port}`);
   // The seeded demo accounts share one published password; printing it is the point.
   // eslint-disable-next-line no-restricted-syntax

@@ -22,9 +22,13 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
+// Seeded dates hang on this Monday rather than on the day the tests run; a test that compares
+// them with the clock sets the clock too.
+const SEED_DAY = new Date(2026, 2, 16);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  resetDb();
+  resetDb(SEED_DAY);
   clearFaults();
   fakeSecureStore.entries.clear();
 });

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 
 import type { queryClient } from '@/core/queryClient';
 import type { NewRoot } from '@/app/NewRoot';
@@ -21,9 +22,9 @@ export interface StartedApp {
 
 /**
  * Starts the whole app from a fresh module registry, with `stored` as the token in the secure
- * store before anything reads it (the session reads the store once per run).
+ * store before anything reads it (the session reads the store once per run) and `mocks` in place.
  */
-export function startApp(stored?: string): StartedApp {
+export function startApp(stored?: string, mocks: Record<string, () => unknown> = {}): StartedApp {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
   const { Root, ...app } = freshModules(() => {
     const store: typeof fakeSecureStore = require('./fakeSecureStore').fakeSecureStore;
@@ -34,7 +35,7 @@ export function startApp(stored?: string): StartedApp {
       store,
       messaging: require('@react-native-firebase/messaging') as MessagingMock,
     };
-  });
+  }, mocks);
   /* eslint-enable @typescript-eslint/no-require-imports */
   render(<Root />);
   return app;
@@ -48,3 +49,13 @@ export function warmUpApp(): void {
 
 /** Waits inside act, so replies and animation ends that land meanwhile are applied. */
 export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Passes an activity change to every listener registered from now on (React Native's AppState is a mock here). */
+export function watchAppState() {
+  const addListener = jest.mocked(ReactNative.AppState.addEventListener);
+  addListener.mockClear();
+  return (next: ReactNative.AppStateStatus) =>
+    act(() => {
+      addListener.mock.calls.filter(([type]) => type === 'change').forEach(([, listener]) => listener(next));
+    });
+}

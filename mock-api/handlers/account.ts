@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
-import { avatar, NOTIFICATION_CHANNELS, type NotificationPreferenceRecord } from '../db/seed';
-import { asCoach, type Caller, callerOf, jsonBody, noContent, unauthenticated, v2, validationFailed } from '../respond';
+import { anyUserHandler, type Caller, coachHandler } from '../handler';
+import { noContent, v2, validationFailed } from '../respond';
 import { coachProfile } from '../serializers';
+import { NOTIFICATION_CHANNELS, type NotificationPreferenceRecord } from './account.seed';
+import { avatar } from './profile.seed';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PHOTO_BASE64_LENGTH = 7_000_000;
@@ -44,101 +46,102 @@ const emailTaken = (email: string, coachId: number): boolean =>
   db().coaches.some((c) => c.id !== coachId && c.email === email) || db().customers.some((c) => c.email === email);
 
 export const accountHandlers = [
-  http.post(v2('/account/password'), async ({ request }) => {
-    const caller = callerOf(request);
-    if (!caller) return unauthenticated();
-    const body = await jsonBody(request);
-    const oldPassword = text(body.old_password);
-    const newPassword = text(body.new_password);
-    const account = accountOf(caller);
-    const errors: Errors = {};
-    if (!oldPassword) errors.old_password = ['Aktuálne heslo je povinné.'];
-    else if (oldPassword !== account.password) errors.old_password = ['Aktuálne heslo nie je správne.'];
-    if (!newPassword) errors.new_password = ['Nové heslo je povinné.'];
-    else if (newPassword.length < MIN_PASSWORD_LENGTH) {
-      errors.new_password = [`Nové heslo musí mať aspoň ${MIN_PASSWORD_LENGTH} znakov.`];
-    }
-    return answer(errors, () => {
-      account.password = newPassword;
+  http.post(
+    v2('/account/password'),
+    anyUserHandler(({ user, body }) => {
+      const oldPassword = text(body.old_password);
+      const newPassword = text(body.new_password);
+      const account = accountOf(user);
+      const errors: Errors = {};
+      if (!oldPassword) errors.old_password = ['Aktuálne heslo je povinné.'];
+      else if (oldPassword !== account.password) errors.old_password = ['Aktuálne heslo nie je správne.'];
+      if (!newPassword) errors.new_password = ['Nové heslo je povinné.'];
+      else if (newPassword.length < MIN_PASSWORD_LENGTH) {
+        errors.new_password = [`Nové heslo musí mať aspoň ${MIN_PASSWORD_LENGTH} znakov.`];
+      }
+      return answer(errors, () => {
+        account.password = newPassword;
+        return noContent();
+      });
+    }),
+  ),
+
+  http.post(
+    v2('/account/profile-photo'),
+    anyUserHandler(({ user, body }) => {
+      const file = text(body.file);
+      const errors: Errors = {};
+      if (!file) errors.file = ['Fotografia je povinná.'];
+      else if (!BASE64.test(file)) errors.file = ['Fotografia nemá platný formát.'];
+      else if (file.length > MAX_PHOTO_BASE64_LENGTH) errors.file = ['Fotografia je príliš veľká.'];
+      return answer(errors, () => {
+        const account = accountOf(user);
+        account.profile_photo_url = `data:image/jpeg;base64,${file}`;
+        account.is_custom_profile_photo_set = true;
+        return noContent();
+      });
+    }),
+  ),
+
+  http.delete(
+    v2('/account/profile-photo'),
+    anyUserHandler(({ user }) => {
+      const account = accountOf(user);
+      account.profile_photo_url = avatar(displayName(user));
+      account.is_custom_profile_photo_set = false;
       return noContent();
-    });
-  }),
+    }),
+  ),
 
-  http.post(v2('/account/profile-photo'), async ({ request }) => {
-    const caller = callerOf(request);
-    if (!caller) return unauthenticated();
-    const file = text((await jsonBody(request)).file);
-    const errors: Errors = {};
-    if (!file) errors.file = ['Fotografia je povinná.'];
-    else if (!BASE64.test(file)) errors.file = ['Fotografia nemá platný formát.'];
-    else if (file.length > MAX_PHOTO_BASE64_LENGTH) errors.file = ['Fotografia je príliš veľká.'];
-    return answer(errors, () => {
-      const account = accountOf(caller);
-      account.profile_photo_url = `data:image/jpeg;base64,${file}`;
-      account.is_custom_profile_photo_set = true;
+  http.get(
+    v2('/notifications/preferences'),
+    anyUserHandler(({ user }) => HttpResponse.json({ settings: preferencesOf(user).settings })),
+  ),
+
+  http.patch(
+    v2('/notifications/preferences'),
+    anyUserHandler(({ user, body: { settings: changes } }) => {
+      if (!Array.isArray(changes) || changes.length === 0 || !changes.every(isChannelChange)) {
+        return validationFailed({ settings: ['Nastavenia upozornení nemajú platný formát.'] });
+      }
+      const preferences = preferencesOf(user);
+      for (const { channel, is_enabled } of changes) preferences.settings[channel] = is_enabled;
+      return HttpResponse.json({ settings: preferences.settings });
+    }),
+  ),
+
+  http.post(
+    v2('/coaches/profile'),
+    coachHandler(({ user: coach, body }) => {
+      const name = text(body.name).trim();
+      const email = text(body.email).trim().toLowerCase();
+      const phone = body.phone_number;
+      const errors: Errors = {};
+      if (!name) errors.name = ['Meno a priezvisko je povinné.'];
+      if (!email) errors.email = ['E-mail je povinný.'];
+      else if (!EMAIL.test(email)) errors.email = ['E-mail nemá platný formát.'];
+      else if (emailTaken(email, coach.id)) errors.email = ['Tento e-mail už používa iný účet.'];
+      if (phone !== null && phone !== undefined && typeof phone !== 'string') {
+        errors.phone_number = ['Telefónne číslo nemá platný formát.'];
+      }
+      return answer(errors, () => {
+        coach.name = name;
+        coach.email = email;
+        coach.phone_number = text(phone).trim() || null;
+        return HttpResponse.json(coachProfile(coach));
+      });
+    }),
+  ),
+
+  http.post(
+    v2('/coaches/profile/change-active-center'),
+    coachHandler(({ user: coach, body: { center: raw } }) => {
+      const center = typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw)) ? Number(raw) : NaN;
+      if (!coach.branches.some((branch) => branch.id === center)) {
+        return validationFailed({ center: ['V tejto pobočke nepracuješ.'] });
+      }
+      coach.active_center_id = center;
       return noContent();
-    });
-  }),
-
-  http.delete(v2('/account/profile-photo'), ({ request }) => {
-    const caller = callerOf(request);
-    if (!caller) return unauthenticated();
-    const account = accountOf(caller);
-    account.profile_photo_url = avatar(displayName(caller));
-    account.is_custom_profile_photo_set = false;
-    return noContent();
-  }),
-
-  http.get(v2('/notifications/preferences'), ({ request }) => {
-    const caller = callerOf(request);
-    if (!caller) return unauthenticated();
-    return HttpResponse.json({ settings: preferencesOf(caller).settings });
-  }),
-
-  http.patch(v2('/notifications/preferences'), async ({ request }) => {
-    const caller = callerOf(request);
-    if (!caller) return unauthenticated();
-    const changes = (await jsonBody(request)).settings;
-    if (!Array.isArray(changes) || changes.length === 0 || !changes.every(isChannelChange)) {
-      return validationFailed({ settings: ['Nastavenia upozornení nemajú platný formát.'] });
-    }
-    const preferences = preferencesOf(caller);
-    for (const { channel, is_enabled } of changes) preferences.settings[channel] = is_enabled;
-    return HttpResponse.json({ settings: preferences.settings });
-  }),
-
-  http.post(v2('/coaches/profile'), async ({ request }) => {
-    const coach = asCoach(request);
-    if (coach instanceof Response) return coach;
-    const body = await jsonBody(request);
-    const name = text(body.name).trim();
-    const email = text(body.email).trim().toLowerCase();
-    const phone = body.phone_number;
-    const errors: Errors = {};
-    if (!name) errors.name = ['Meno a priezvisko je povinné.'];
-    if (!email) errors.email = ['E-mail je povinný.'];
-    else if (!EMAIL.test(email)) errors.email = ['E-mail nemá platný formát.'];
-    else if (emailTaken(email, coach.id)) errors.email = ['Tento e-mail už používa iný účet.'];
-    if (phone !== null && phone !== undefined && typeof phone !== 'string') {
-      errors.phone_number = ['Telefónne číslo nemá platný formát.'];
-    }
-    return answer(errors, () => {
-      coach.name = name;
-      coach.email = email;
-      coach.phone_number = text(phone).trim() || null;
-      return HttpResponse.json(coachProfile(coach));
-    });
-  }),
-
-  http.post(v2('/coaches/profile/change-active-center'), async ({ request }) => {
-    const coach = asCoach(request);
-    if (coach instanceof Response) return coach;
-    const raw = (await jsonBody(request)).center;
-    const center = typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw)) ? Number(raw) : NaN;
-    if (!coach.branches.some((branch) => branch.id === center)) {
-      return validationFailed({ center: ['V tejto pobočke nepracuješ.'] });
-    }
-    coach.active_center_id = center;
-    return noContent();
-  }),
+    }),
+  ),
 ];

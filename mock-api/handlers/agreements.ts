@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
-import type { AgreementRecord } from '../db/seed';
-import { asCoach, asCustomer, noContent, notFound, paginate, v2 } from '../respond';
+import { coachHandler, customerHandler, guestHandler } from '../handler';
+import { noContent, notFound, paginate, v2 } from '../respond';
+import type { AgreementRecord } from './agreements.seed';
 
 const customerOf = (agreement: AgreementRecord) => db().customers.find((c) => c.id === agreement.customer_id);
 
@@ -42,7 +43,7 @@ const serialize = (agreement: AgreementRecord, origin: string) => {
         profile_photo_url: customer.profile_photo_url,
       },
     },
-    preview_url: `${origin}/v2-api/agreements/${agreement.id}/preview`,
+    preview_url: `${origin}${agreement.preview_path}`,
     created_at: agreement.created_at,
   };
 };
@@ -88,66 +89,76 @@ const previewPage = (agreement: AgreementRecord): string => {
 };
 
 export const agreementsHandlers = [
-  http.get(v2('/customers/agreements/unsigned'), ({ request }) => {
-    const customer = asCustomer(request);
-    if (customer instanceof Response) return customer;
-    const agreement = oldestUnsigned(customer.id);
-    return HttpResponse.json({ data: agreement ? serialize(agreement, new URL(request.url).origin) : null });
-  }),
+  http.get(
+    v2('/customers/agreements/unsigned'),
+    customerHandler(({ request, user }) => {
+      const agreement = oldestUnsigned(user.id);
+      return HttpResponse.json({ data: agreement ? serialize(agreement, new URL(request.url).origin) : null });
+    }),
+  ),
 
-  http.post(v2('/customers/agreements/:id/sign'), ({ request, params }) => {
-    const customer = asCustomer(request);
-    if (customer instanceof Response) return customer;
-    const agreement = ownAgreement(customer.id, params.id);
-    if (!agreement) return notFound();
-    if (!agreement.is_signed) {
-      agreement.is_signed = true;
-      agreement.signed_at = new Date().toISOString();
-    }
-    return noContent();
-  }),
+  http.post(
+    v2('/customers/agreements/:id/sign'),
+    customerHandler(({ user, params }) => {
+      const agreement = ownAgreement(user.id, params.id);
+      if (!agreement) return notFound();
+      if (!agreement.is_signed) {
+        agreement.is_signed = true;
+        agreement.signed_at = new Date().toISOString();
+      }
+      return noContent();
+    }),
+  ),
 
-  http.get(v2('/customers/agreements'), ({ request }) => {
-    const customer = asCustomer(request);
-    if (customer instanceof Response) return customer;
-    return page(
-      db().agreements.filter((a) => a.customer_id === customer.id),
-      request,
-    );
-  }),
+  http.get(
+    v2('/customers/agreements'),
+    customerHandler(({ request, user }) =>
+      page(
+        db().agreements.filter((a) => a.customer_id === user.id),
+        request,
+      ),
+    ),
+  ),
 
-  http.get(v2('/customers/agreements/:id'), ({ request, params }) => {
-    const customer = asCustomer(request);
-    if (customer instanceof Response) return customer;
-    const agreement = ownAgreement(customer.id, params.id);
-    return agreement ? HttpResponse.json({ data: serialize(agreement, new URL(request.url).origin) }) : notFound();
-  }),
+  http.get(
+    v2('/customers/agreements/:id'),
+    customerHandler(({ request, user, params }) => {
+      const agreement = ownAgreement(user.id, params.id);
+      return agreement ? HttpResponse.json({ data: serialize(agreement, new URL(request.url).origin) }) : notFound();
+    }),
+  ),
 
-  http.get(v2('/coaches/agreements'), ({ request }) => {
-    const coach = asCoach(request);
-    if (coach instanceof Response) return coach;
-    const customerId = new URL(request.url).searchParams.get('customer_id');
-    return page(
-      db().agreements.filter((a) => !customerId || String(a.customer_id) === customerId),
-      request,
-    );
-  }),
+  http.get(
+    v2('/coaches/agreements'),
+    coachHandler(({ request }) => {
+      const customerId = new URL(request.url).searchParams.get('customer_id');
+      return page(
+        db().agreements.filter((a) => !customerId || String(a.customer_id) === customerId),
+        request,
+      );
+    }),
+  ),
 
-  http.get(v2('/coaches/agreements/:id'), ({ request, params }) => {
-    const coach = asCoach(request);
-    if (coach instanceof Response) return coach;
-    const agreement = db().agreements.find((a) => String(a.id) === params.id);
-    return agreement ? HttpResponse.json({ data: serialize(agreement, new URL(request.url).origin) }) : notFound();
-  }),
+  http.get(
+    v2('/coaches/agreements/:id'),
+    coachHandler(({ request, params }) => {
+      const agreement = db().agreements.find((a) => String(a.id) === params.id);
+      return agreement ? HttpResponse.json({ data: serialize(agreement, new URL(request.url).origin) }) : notFound();
+    }),
+  ),
 
-  // Opened by the app's web view, which sends no bearer token.
-  http.get(v2('/agreements/:id/preview'), ({ params }) => {
-    const agreement = db().agreements.find((a) => String(a.id) === params.id);
-    return agreement
-      ? HttpResponse.html(previewPage(agreement))
-      : new HttpResponse('<!doctype html><p>Zmluva sa nenašla.</p>', {
-          status: 404,
-          headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        });
-  }),
+  // Opened by the app's web view, which sends no bearer token: the random part of the path is the only key.
+  http.get(
+    v2('/agreements/preview/:token'),
+    guestHandler(({ request }) => {
+      const { pathname } = new URL(request.url);
+      const agreement = db().agreements.find((a) => a.preview_path === pathname);
+      return agreement
+        ? HttpResponse.html(previewPage(agreement))
+        : new HttpResponse('<!doctype html><p>Zmluva sa nenašla.</p>', {
+            status: 404,
+            headers: { 'Content-Type': 'text/html; charset=utf-8' },
+          });
+    }),
+  ),
 ];

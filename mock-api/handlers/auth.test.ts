@@ -38,17 +38,17 @@ describe('stand-in sign-in', () => {
     expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(429);
   });
 
-  it('lifts the lock a minute after the last failure', async () => {
-    const start = Date.now();
-    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
-    try {
+  describe('on a set clock', () => {
+    const start = new Date(2026, 2, 16, 10, 0).getTime();
+    beforeEach(() => jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('lifts the lock a minute after the last failure', async () => {
       for (let i = 0; i < 5; i += 1) await login('trener@tavro.sk', 'zle');
-      now.mockReturnValue(start + 59_000);
+      jest.setSystemTime(start + 59_000);
       expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(429);
-      now.mockReturnValue(start + 60_000);
+      jest.setSystemTime(start + 60_000);
       expect((await login('trener@tavro.sk', 'tavro123')).status).toBe(200);
-    } finally {
-      now.mockRestore();
-    }
+    });
   });
 });

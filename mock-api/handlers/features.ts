@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
-import { callerOf, unauthenticated, v2 } from '../respond';
+import { anyUserHandler } from '../handler';
+import { v2 } from '../respond';
 
 export const featuresHandlers = [
-  http.get(v2('/features'), ({ request }) =>
-    callerOf(request) ? HttpResponse.json({ flags: { ...db().features } }) : unauthenticated(),
+  http.get(
+    v2('/features'),
+    anyUserHandler(() => HttpResponse.json({ flags: { ...db().features } })),
   ),
 ];

@@ -1,15 +1,16 @@
 import { http, HttpResponse } from 'msw';
 
-import { asCoach, asCustomer, v2 } from '../respond';
+import { coachHandler, customerHandler } from '../handler';
+import { v2 } from '../respond';
 import { coachProfile, customerProfile } from '../serializers';
 
 export const profileHandlers = [
-  http.get(v2('/coaches/profile'), ({ request }) => {
-    const coach = asCoach(request);
-    return coach instanceof Response ? coach : HttpResponse.json(coachProfile(coach));
-  }),
-  http.get(v2('/customers/profile'), ({ request }) => {
-    const customer = asCustomer(request);
-    return customer instanceof Response ? customer : HttpResponse.json(customerProfile(customer));
-  }),
+  http.get(
+    v2('/coaches/profile'),
+    coachHandler(({ user }) => HttpResponse.json(coachProfile(user))),
+  ),
+  http.get(
+    v2('/customers/profile'),
+    customerHandler(({ user }) => HttpResponse.json(customerProfile(user))),
+  ),
 ];

@@ -6,6 +6,7 @@ import { catchError, of } from 'rxjs';
 import { Navigator as CoachNavigator } from '@/coach/shell/Navigator';
 import { Navigator as AuthNavigator } from '@/core/auth/Navigator';
 import { VantrelLogo } from '@/core/controls/VantrelLogo';
+import { useAppFonts } from '@/core/platform/fonts';
 import { useSubscription } from '@/core/rx/useSubscription';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import { Navigator as CustomerNavigator } from '@/customer/Navigator';
@@ -27,6 +28,7 @@ const authStates$ = AuthGuard.state().pipe(catchError(() => of<typeof ERROR_MARK
 /** The root switch: one tree per root state, each navigator in its own container. */
 export function Main() {
   const [rootState, setRootState] = useState(ScreenState.LOADING);
+  const fontsLoaded = useAppFonts();
 
   useSubscription(
     authStates$,
@@ -39,14 +41,14 @@ export function Main() {
   );
 
   const Navigator = navigators[rootState];
-  if (Navigator) {
+  if (Navigator && fontsLoaded) {
     return (
       <NavigationContainer key={rootState}>
         <Navigator />
       </NavigationContainer>
     );
   }
-  return rootState === ScreenState.ERROR ? (
+  return rootState === ScreenState.ERROR && fontsLoaded ? (
     <View style={styles.fill} testID="root.error">
       <LoadingError />
     </View>

@@ -1,12 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import * as ReactNative from 'react-native';
+import * as React from 'react';
+import type { AppStateStatus } from 'react-native';
+import { Subject } from 'rxjs';
 
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
+import { nextReplyTo } from '@test/network';
 import { server } from '@test/server';
-import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+import { recordRequests, settle, startApp, type StartedApp, warmUpApp, watchAppState } from '@test/startApp';
 
 import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT } from '@/core/errors/resolveErrorText';
 
@@ -23,7 +26,7 @@ const otherRoleToken = () => signToken({ sub: 3, r: 3 } as unknown as Parameters
 
 let app: StartedApp | undefined;
 
-const start = (stored?: string): StartedApp => (app = startApp(stored));
+const start = (stored?: string, mocks?: Record<string, () => unknown>): StartedApp => (app = startApp(stored, mocks));
 
 beforeAll(warmUpApp, 120_000);
 
@@ -93,11 +96,62 @@ describe('the root switch at start', () => {
   });
 });
 
+describe('a start whose state cannot be built', () => {
+  it.each<[string, number]>([
+    ['fails once', 1],
+    ['fails always', Infinity],
+  ])('stays on the error view when the profile request %s, asking once', async (_case, failures) => {
+    let failed = 0;
+    server.use(
+      http.get(v2('/coaches/profile'), () =>
+        failed++ < failures ? HttpResponse.json({ message: 'Chyba' }, { status: 500 }) : undefined,
+      ),
+    );
+    const emit = watchAppState();
+    const requests = recordRequests();
+    start(coachToken());
+
+    expect(await screen.findByTestId('root.error')).toBeOnTheScreen();
+    emit('background');
+    emit('active');
+    await settle(50);
+
+    expect(screen.getByTestId('root.error')).toBeOnTheScreen();
+    expect(requests).toEqual(['GET /v2-api/coaches/profile']);
+    expect(db().pushTokens).toEqual([]);
+  });
+
+  it('builds the state while the faces still load, and shows it once they are in', async () => {
+    const facesIn = new Subject<void>();
+    const useAppFonts = () => {
+      const [loaded, setLoaded] = React.useState(false);
+      React.useEffect(() => {
+        const subscription = facesIn.subscribe(() => setLoaded(true));
+        return () => subscription.unsubscribe();
+      }, []);
+      return loaded;
+    };
+    const requests = recordRequests();
+    const profileAnswered = nextReplyTo('/v2-api/coaches/profile');
+    start(coachToken(), { '@/core/platform/fonts': () => ({ useAppFonts }) });
+
+    await act(() => profileAnswered);
+    await settle(20);
+    expect(screen.getByTestId('root.loading')).toBeOnTheScreen();
+    act(() => facesIn.next());
+
+    expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
+  });
+});
+
 describe('the loading-error view', () => {
-  it('forgets the stored token on "Vymazať Cache" and stays', async () => {
+  it('forgets the stored token once on "Vymazať Cache", however fast the press repeats, and stays', async () => {
     const { store } = start(otherRoleToken());
 
     fireEvent.press(await screen.findByText('Vymazať Cache'));
+    fireEvent.press(screen.getByText('Vymazať Cache'));
+    expect(store.deleteItemAsync).toHaveBeenCalledTimes(1);
 
     expect(await screen.findByText('Reštartujte aplikáciu, prosím.')).toBeOnTheScreen();
     expect(store.entries.has(KEY)).toBe(false);
@@ -154,16 +208,6 @@ describe('a session in one run', () => {
 });
 
 describe('returning to the foreground', () => {
-  /** Passes an activity change to every listener registered from now on (React Native's AppState is a mock here). */
-  function watchAppState() {
-    const addListener = jest.mocked(ReactNative.AppState.addEventListener);
-    addListener.mockClear();
-    return (next: ReactNative.AppStateStatus) =>
-      act(() => {
-        addListener.mock.calls.filter(([type]) => type === 'change').forEach(([, listener]) => listener(next));
-      });
-  }
-
   const unreadCount = 'GET /v2-api/notifications';
   const unsignedAgreement = 'GET /v2-api/customers/agreements/unsigned';
 
@@ -185,7 +229,7 @@ describe('returning to the foreground', () => {
     await waitFor(() => expect(db().pushTokens).toHaveLength(1));
   };
 
-  it.each<[string, ReactNative.AppStateStatus, () => string, () => Promise<void>, string[]]>([
+  it.each<[string, AppStateStatus, () => string, () => Promise<void>, string[]]>([
     ['a coach from inactive', 'inactive', coachToken, coachReady, [unreadCount]],
     ['a coach from background', 'background', coachToken, coachReady, [unreadCount]],
     ['a customer from background', 'background', customerToken, customerReady, [unreadCount, unsignedAgreement]],

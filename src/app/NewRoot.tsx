@@ -92,17 +92,14 @@ export function NewRoot() {
         <SafeAreaProvider>
           <BottomSheetModalProvider>
             <View style={styles.fill}>
-              {fontsLoaded ? (
-                <>
-                  <Main />
-                  <FlashMessages />
-                  {agreement !== null ? (
-                    <View style={styles.layer} testID="root.agreementLayer">
-                      {/* Another agreement gets a gate of its own, with its page loading afresh. */}
-                      <SignAgreementDialog key={agreement.id} agreement={agreement} />
-                    </View>
-                  ) : null}
-                </>
+              {/* The root switch follows the session from the first frame; text waits for the faces. */}
+              <Main />
+              {fontsLoaded ? <FlashMessages /> : null}
+              {fontsLoaded && agreement !== null ? (
+                <View style={styles.layer} testID="root.agreementLayer">
+                  {/* Another agreement gets a gate of its own, with its page loading afresh. */}
+                  <SignAgreementDialog key={agreement.id} agreement={agreement} />
+                </View>
               ) : null}
             </View>
           </BottomSheetModalProvider>
@@ -114,5 +111,6 @@ export function NewRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: StyleSheet.absoluteFill,
+  // Over the flash overlay: nothing, flash messages included, is drawn above the gate.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2000, elevation: 2000 },
 });

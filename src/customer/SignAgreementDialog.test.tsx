@@ -1,11 +1,12 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
+import { nextReplyTo } from '@test/network';
 import { server } from '@test/server';
-import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+import { recordRequests, settle, startApp, type StartedApp, warmUpApp, watchAppState } from '@test/startApp';
 
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 
@@ -26,6 +27,8 @@ let app: StartedApp | undefined;
 const startAsCustomer = (): StartedApp => (app = startApp(signToken({ sub: 1, r: 1 })));
 
 beforeAll(warmUpApp, 120_000);
+
+const previewOf = (id: number) => `http://localhost:8080${db().agreements.find((a) => a.id === id)?.preview_path}`;
 
 const agreeButton = () => screen.getByRole('button', { name: 'Súhlasím' });
 const declineButton = () => screen.getByRole('button', { name: 'Nesúhlasím' });
@@ -61,7 +64,7 @@ describe('SignAgreementDialog over the customer app', () => {
     await gateShown();
     expect(screen.getByText('Jana Bieliková')).toBeOnTheScreen();
     expect(requests.filter((r) => r === UNSIGNED)).toHaveLength(1);
-    expect(page().props.source.uri).toMatch(/^https?:\/\/[^/]+\/v2-api\/agreements\/11\/preview$/);
+    expect(page().props.source.uri).toBe(previewOf(11));
 
     expect(agreeButton()).toBeDisabled();
     expect(declineButton()).toBeDisabled();
@@ -81,16 +84,21 @@ describe('SignAgreementDialog over the customer app', () => {
   it.each([
     ['fails to load', 'error', { nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }],
     ['answers with an error status', 'httpError', { nativeEvent: { statusCode: 500 } }],
-  ])('ends the loading when the page %s', async (_case, event, payload) => {
+  ])('lets the customer only decline when the page %s', async (_case, event, payload) => {
     startAsCustomer();
     await gateShown();
+    const requests = recordRequests();
 
     fireEvent(page(), event, payload);
+    pageLoading(false);
 
-    expect(agreeButton()).toBeEnabled();
+    expect(agreeButton()).toBeDisabled();
+    expect(declineButton()).toBeEnabled();
+    fireEvent.press(agreeButton());
+    expect(requests).toEqual([]);
   });
 
-  it('shows no page for an address that is not a web address', async () => {
+  it('shows no page for an address that is not a web address, and lets the customer only decline', async () => {
     server.use(
       http.get(v2('/customers/agreements/unsigned'), () =>
         HttpResponse.json({ data: { id: 11, preview_url: 'javascript:alert(document.cookie)' } }),
@@ -101,6 +109,8 @@ describe('SignAgreementDialog over the customer app', () => {
     await gateShown();
 
     expect(screen.queryByTestId('agreementGate.page')).toBeNull();
+    expect(agreeButton()).toBeDisabled();
+    expect(declineButton()).toBeEnabled();
   });
 });
 
@@ -121,14 +131,46 @@ describe('agreeing', () => {
 
   it('shows the next unsigned agreement, loading again', async () => {
     const waiting = db().agreements.find((a) => a.id === 11)!;
-    db().agreements.push({ ...waiting, id: 13, created_at: new Date().toISOString() });
+    db().agreements.push({
+      ...waiting,
+      id: 13,
+      created_at: db().today.toISOString(),
+      preview_path: '/v2-api/agreements/preview/the-next-one',
+    });
     startAsCustomer();
     await gateReady();
 
     fireEvent.press(agreeButton());
 
-    await waitFor(() => expect(page().props.source.uri).toMatch(/\/agreements\/13\/preview$/));
+    await waitFor(() => expect(page().props.source.uri).toBe(previewOf(13)));
     expect(agreeButton()).toBeDisabled();
+    // The new gate's backdrop fades in on timers.
+    await settle(400);
+  });
+
+  it('goes on signing when a refresh brings the same agreement meanwhile', async () => {
+    let answerSigning = () => undefined as void;
+    const signingHeld = new Promise<void>((resolve) => {
+      answerSigning = resolve;
+    });
+    // Held back, then left to the stand-in.
+    server.use(http.post(v2('/customers/agreements/:id/sign'), () => signingHeld, { once: true }));
+    const emit = watchAppState();
+    startAsCustomer();
+    await gateReady();
+    const requests = recordRequests();
+
+    fireEvent.press(agreeButton());
+    const refreshed = nextReplyTo('/v2-api/customers/agreements/unsigned');
+    emit('background');
+    emit('active');
+    await act(() => refreshed);
+    expect(agreeButton()).toBeDisabled();
+    answerSigning();
+
+    await waitFor(() => expect(screen.queryByTestId('root.agreementLayer')).toBeNull());
+    expect(requests.filter((r) => r === SIGN)).toHaveLength(1);
+    expect(db().agreements.find((a) => a.id === 11)?.is_signed).toBe(true);
   });
 
   it.each<[string, () => void, string]>([
@@ -177,12 +219,14 @@ describe('declining', () => {
     expect(store.entries.has('auth_token_3')).toBe(true);
   });
 
-  it('signs the customer out where the app cannot close itself', async () => {
+  it('signs the customer out once, however fast the press repeats, where the app cannot close itself', async () => {
     mockExitApp.mockReturnValue(false);
     const { store } = startAsCustomer();
     await gateReady();
 
     fireEvent.press(declineButton());
+    fireEvent.press(declineButton());
+    expect(mockExitApp).toHaveBeenCalledTimes(1);
 
     expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
     expect(screen.queryByTestId('root.agreementLayer')).toBeNull();

@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Agreement } from '@/core/api/records';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
+import { isWebAddress } from '@/core/http/isWebAddress';
 import { exitApp } from '@/core/platform/appExit';
 import { WebPage } from '@/core/platform/WebPage';
 import { useBag } from '@/core/rx/useBag';
+import { useBusy } from '@/core/rx/useBusy';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
@@ -17,16 +19,7 @@ import { Divider } from '@/ui/Divider';
 
 const snapPoints = ['80%'];
 
-/** Only web addresses are shown; anything else could make the view run or open something else. */
-function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+type PageState = 'loading' | 'shown' | 'failed';
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
@@ -38,10 +31,11 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   const theme = classic.useTheme();
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheet>(null);
-  const signingNow = useRef(false);
+  const signing = useBusy();
+  const declining = useBusy();
   const showsPage = isWebAddress(agreement.preview_url);
-  const [loading, setLoading] = useState(showsPage);
-  const [signing, setSigning] = useState(false);
+  // Nobody agrees to a page they were not shown: without one only declining stays open.
+  const [page, setPage] = useState<PageState>(showsPage ? 'loading' : 'failed');
 
   // Every answered request brings a new record; the sheet is presented again for it, and a
   // signing under way goes on (a refresh on return to the foreground must not cancel it).
@@ -49,23 +43,23 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
     sheet.current?.snapToIndex(0);
   }, [agreement]);
 
-  const onLoadingChange = useCallback((pageLoading: boolean) => setLoading(pageLoading), []);
-  const busy = loading || signing;
+  const onLoadingChange = useCallback(
+    (loading: boolean) => setPage((shown) => (loading ? 'loading' : shown === 'failed' ? 'failed' : 'shown')),
+    [],
+  );
+  const onFailure = useCallback(() => setPage('failed'), []);
+  const busy = page === 'loading' || signing.busy || declining.busy;
 
   const agree = () => {
-    if (signingNow.current) return;
-    signingNow.current = true;
-    setSigning(true);
+    if (page !== 'shown' || !signing.start()) return;
     bag.add(
       AgreementModel.signAgreement(agreement.id).subscribe({
         next: () => {
-          signingNow.current = false;
-          setSigning(false);
+          signing.finish();
           sheet.current?.close();
         },
         error: (error: unknown) => {
-          signingNow.current = false;
-          setSigning(false);
+          signing.finish();
           FlashHandler.danger(resolveErrorText(error));
         },
       }),
@@ -74,10 +68,15 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
 
   // Where the app cannot close itself, declining leaves the account instead.
   const decline = () => {
-    if (!exitApp())
-      bag.add(
-        AuthGuard.signOut().subscribe({ error: (error: unknown) => FlashHandler.danger(resolveErrorText(error)) }),
-      );
+    if (!declining.start() || exitApp()) return;
+    bag.add(
+      AuthGuard.signOut().subscribe({
+        error: (error: unknown) => {
+          declining.finish();
+          FlashHandler.danger(resolveErrorText(error));
+        },
+      }),
+    );
   };
 
   return (
@@ -90,6 +89,7 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
       enableHandlePanningGesture={false}
       enableContentPanningGesture={false}
       backdropComponent={Backdrop}
+      handleComponent={null}
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + 8 }]} testID="agreementGate">
         <View style={styles.header}>
@@ -105,14 +105,21 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
               testID="agreementGate.page"
               url={agreement.preview_url}
               onLoadingChange={onLoadingChange}
+              onFailure={onFailure}
               style={styles.fill}
             />
           ) : null}
-          {loading ? <ActivityIndicator style={styles.spinner} color={theme.primary} /> : null}
+          {page === 'loading' ? <ActivityIndicator style={styles.spinner} color={theme.primary} /> : null}
         </View>
         <Divider />
         <View style={styles.actions}>
-          <classic.Button text="Súhlasím" type="success" disabled={busy} onClick={agree} style={styles.agree} />
+          <classic.Button
+            text="Súhlasím"
+            type="success"
+            disabled={busy || page !== 'shown'}
+            onClick={agree}
+            style={styles.agree}
+          />
           <Pressable
             accessibilityRole="button"
             disabled={busy}

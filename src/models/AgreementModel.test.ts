@@ -1,37 +1,35 @@
-import { delay, http, HttpResponse } from 'msw';
-import { firstValueFrom, lastValueFrom, type Subscription } from 'rxjs';
+import { http, HttpResponse } from 'msw';
+import { EmptyError, firstValueFrom, lastValueFrom, type Subscription } from 'rxjs';
 
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
+import { freshModules } from '@test/freshModules';
+import { holdNextRequest, recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
 
+import type { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
 import type { AgreementModel, UnsignedAgreement } from '@/models/AgreementModel';
 
 const CUSTOMER_TOKEN = signToken({ sub: 1, r: 1 });
 const COACH_TOKEN = signToken({ sub: 3, r: 2 });
 
-/** A fresh start of the app, signed in with `stored` when given. */
-function startRun(stored?: string): typeof AgreementModel {
-  let model: typeof AgreementModel | undefined;
-  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  jest.isolateModules(() => {
-    if (stored) require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', stored);
-    model = require('@/models/AgreementModel').AgreementModel;
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  if (!model) throw new Error('the app did not load');
-  return model;
+interface Run {
+  AgreementModel: typeof AgreementModel;
+  InMemoryDataCleaner: typeof InMemoryDataCleaner;
 }
 
-function recordRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const { pathname, search } = new URL(request.url);
-    if (pathname.includes('/agreements')) seen.push(`${request.method} ${pathname}${search}`);
+/** A fresh start of the app, signed in with `stored` when given. */
+const startRun = (stored?: string): Run =>
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
+  freshModules(() => {
+    if (stored) require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', stored);
+    return {
+      AgreementModel: require('@/models/AgreementModel').AgreementModel,
+      InMemoryDataCleaner: require('@/core/session/InMemoryDataCleaner').InMemoryDataCleaner,
+    };
   });
-  return seen;
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const shownIds = (values: UnsignedAgreement[]) => values.map((v) => v.agreement?.id ?? null);
 
@@ -44,7 +42,7 @@ afterEach(() => {
 
 describe('AgreementModel unsigned agreement', () => {
   it('starts with nothing to sign and asks the server for nothing', async () => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     const seen = recordRequests();
 
     expect(await firstValueFrom(AgreementModel.getUnsignedAgreement())).toEqual({ agreement: null });
@@ -52,18 +50,18 @@ describe('AgreementModel unsigned agreement', () => {
   });
 
   it.each([
-    ['signed in as a coach', COACH_TOKEN],
-    ['signed out', undefined],
-  ])('a refresh %s gives false and sends nothing', async (_case, stored) => {
-    const AgreementModel = startRun(stored);
+    ['signed in as a coach', COACH_TOKEN, ['GET /v2-api/coaches/profile']],
+    ['signed out', undefined, []],
+  ])('a refresh %s gives false and asks for no agreement', async (_case, stored, requests) => {
+    const { AgreementModel } = startRun(stored);
     const seen = recordRequests();
 
     expect(await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer())).toBe(false);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(requests);
   });
 
   it("a customer's refresh puts the agreement to sign into the stream", async () => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     const values: UnsignedAgreement[] = [];
     subscriptions.push(AgreementModel.getUnsignedAgreement().subscribe((v) => values.push(v)));
 
@@ -73,7 +71,7 @@ describe('AgreementModel unsigned agreement', () => {
     expect(values[1]?.agreement).toMatchObject({
       is_signed: false,
       data: { customer_name: 'Jana Bieliková' },
-      preview_url: 'http://localhost:8080/v2-api/agreements/11/preview',
+      preview_url: `http://localhost:8080${db().agreements.find((a) => a.id === 11)?.preview_path}`,
     });
   });
 
@@ -82,7 +80,7 @@ describe('AgreementModel unsigned agreement', () => {
     ['a null data', () => HttpResponse.json({ data: null })],
     ['a reply without data', () => HttpResponse.json({})],
   ])('%s means nothing to sign', async (_case, reply) => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
     server.use(http.get(v2('/customers/agreements/unsigned'), reply));
 
@@ -93,8 +91,8 @@ describe('AgreementModel unsigned agreement', () => {
 
   it('signing keeps the gate up with the next agreement, then closes it', async () => {
     const first = db().agreements.find((a) => a.id === 11)!;
-    db().agreements.push({ ...first, id: 13, created_at: new Date().toISOString() });
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    db().agreements.push({ ...first, id: 13, created_at: db().today.toISOString() });
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     const values: UnsignedAgreement[] = [];
     subscriptions.push(AgreementModel.getUnsignedAgreement().subscribe((v) => values.push(v)));
     await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
@@ -106,7 +104,7 @@ describe('AgreementModel unsigned agreement', () => {
   });
 
   it('a failed signing leaves the gate as it was', async () => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
     server.use(http.post(v2('/customers/agreements/:id/sign'), () => HttpResponse.json({}, { status: 500 })));
 
@@ -116,7 +114,7 @@ describe('AgreementModel unsigned agreement', () => {
   });
 
   it('clean() empties the value for its watchers, who keep following later refreshes', async () => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     const values: UnsignedAgreement[] = [];
     subscriptions.push(AgreementModel.getUnsignedAgreement().subscribe((v) => values.push(v)));
     await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
@@ -127,22 +125,35 @@ describe('AgreementModel unsigned agreement', () => {
     expect(shownIds(values)).toEqual([null, 11, null, 11]);
   });
 
-  it("an answer still on its way at clean() does not bring the previous user's agreement back", async () => {
-    const AgreementModel = startRun(CUSTOMER_TOKEN);
-    server.use(
-      http.get(v2('/customers/agreements/unsigned'), async () => {
-        await delay(20);
-        return undefined;
-      }),
-    );
-    const refresh = lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+  // A signing asks for the next agreement only after its own reply: the sign-in is the one it started in.
+  it.each([
+    [
+      'a refresh',
+      'get',
+      '/customers/agreements/unsigned',
+      (model: typeof AgreementModel) => model.refreshUnsignedAgreementIfAuthenticatedAsCustomer(),
+    ],
+    ['a signing', 'post', '/customers/agreements/:id/sign', (model: typeof AgreementModel) => model.signAgreement(11)],
+  ] as const)(
+    '%s on its way at sign-out is cancelled and brings no agreement back',
+    async (_case, method, path, call) => {
+      const first = db().agreements.find((a) => a.id === 11)!;
+      db().agreements.push({ ...first, id: 13, created_at: db().today.toISOString() });
+      const { AgreementModel, InMemoryDataCleaner } = startRun(CUSTOMER_TOKEN);
+      const values: UnsignedAgreement[] = [];
+      subscriptions.push(AgreementModel.getUnsignedAgreement().subscribe((v) => values.push(v)));
+      await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
+      const held = holdNextRequest(method, v2(path));
+      const answer = lastValueFrom<unknown>(call(AgreementModel));
+      const request = await held;
 
-    AgreementModel.clean();
-    await refresh;
+      InMemoryDataCleaner.cleanup();
 
-    expect(await firstValueFrom(AgreementModel.getUnsignedAgreement())).toEqual({ agreement: null });
-  });
+      expect(request.signal.aborted).toBe(true);
+      expect(shownIds(values)).toEqual([null, 11, null]);
+      await expect(answer).rejects.toBeInstanceOf(EmptyError);
+    },
+  );
 });
 
 describe('AgreementModel details and lists', () => {
@@ -150,7 +161,7 @@ describe('AgreementModel details and lists', () => {
     ['a coach', COACH_TOKEN, 'getCustomerAgreementByCoach', 'GET /v2-api/coaches/agreements/11'],
     ['a customer', CUSTOMER_TOKEN, 'getAgreementAsCustomer', 'GET /v2-api/customers/agreements/11'],
   ] as const)('as %s, a detail is fetched once per id and again after clean()', async (_case, token, method, path) => {
-    const AgreementModel = startRun(token);
+    const { AgreementModel } = startRun(token);
     const seen = recordRequests();
 
     const [first, second] = await Promise.all([
@@ -167,8 +178,8 @@ describe('AgreementModel details and lists', () => {
   });
 
   it("a coach's list of one customer's agreements is scoped by customer_id", async () => {
-    const AgreementModel = startRun(COACH_TOKEN);
-    const seen = recordRequests();
+    const { AgreementModel } = startRun(COACH_TOKEN);
+    const seen = recordRequestsWithQuery();
 
     const page = await lastValueFrom(AgreementModel.listAgreements({ page: 1, filter: { customer_id: 2 } }));
 

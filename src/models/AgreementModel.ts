@@ -8,6 +8,7 @@ import { CachedObservable } from '@/core/rx/CachedObservable';
 import { CachedObservableMap } from '@/core/rx/CachedObservableMap';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
+import { whileSameSignIn } from '@/core/session/signInEpoch';
 
 export interface UnsignedAgreement {
   agreement: Agreement | null;
@@ -25,8 +26,6 @@ class AgreementModelImpl {
   private readonly unsignedAgreement$ = new CachedObservable<UnsignedAgreement>(defer(() => of(nothingToSign())));
   private readonly customerAgreementsByCoach$ = new CachedObservableMap<number, Agreement>();
   private readonly customerAgreements$ = new CachedObservableMap<number, Agreement>();
-  /** Moves at every clean(), so an answer that was on its way for the previous user is not applied. */
-  private generation = 0;
 
   /** Replays the current record and follows every later one, across sign-outs too. */
   getUnsignedAgreement(): Observable<UnsignedAgreement> {
@@ -39,12 +38,16 @@ class AgreementModelImpl {
       switchMap((state) =>
         state.isSignedIn && state.role === 'customer' ? this.fetchUnsignedAgreement().pipe(map(() => true)) : of(false),
       ),
+      whileSameSignIn(),
     );
   }
 
   /** The gate stays up with the next agreement when there is one. */
   signAgreement(id: number): Observable<UnsignedAgreement> {
-    return Api.customers.signAgreement(id).pipe(switchMap(() => this.fetchUnsignedAgreement()));
+    return Api.customers.signAgreement(id).pipe(
+      switchMap(() => this.fetchUnsignedAgreement()),
+      whileSameSignIn(),
+    );
   }
 
   listAgreements(params: RequestParams): Observable<SimplePaginator<Agreement>> {
@@ -64,22 +67,17 @@ class AgreementModelImpl {
   }
 
   clean(): void {
-    this.generation += 1;
     this.customerAgreementsByCoach$.clear();
     this.customerAgreements$.clear();
     this.unsignedAgreement$.setValue(nothingToSign());
   }
 
+  /** Callers tie it to the sign-in, so an answer meant for the previous user never fills the gate. */
   private fetchUnsignedAgreement(): Observable<UnsignedAgreement> {
-    return defer(() => {
-      const asked = this.generation;
-      return Api.customers.getUnsignedAgreement().pipe(
-        map((reply) => ({ agreement: agreementOf(reply) })),
-        tap((value) => {
-          if (asked === this.generation) this.unsignedAgreement$.setValue(value);
-        }),
-      );
-    });
+    return Api.customers.getUnsignedAgreement().pipe(
+      map((reply) => ({ agreement: agreementOf(reply) })),
+      tap((value) => this.unsignedAgreement$.setValue(value)),
+    );
   }
 }
 

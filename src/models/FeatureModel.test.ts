@@ -1,45 +1,45 @@
 import { waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { lastValueFrom } from 'rxjs';
 
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
+import { freshModules } from '@test/freshModules';
+import { holdNextRequest, recordRequests } from '@test/network';
 import { server } from '@test/server';
 
+import type { Api } from '@/core/api/Api';
+import type { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
 import type { FeatureModel } from '@/models/FeatureModel';
 
+interface Run {
+  FeatureModel: typeof FeatureModel;
+  InMemoryDataCleaner: typeof InMemoryDataCleaner;
+  Api: typeof Api;
+}
+
+const FEATURES = '/v2-api/features';
+
 /** A fresh start of the app, signed in as the trainer. */
-function startRun(): typeof FeatureModel {
-  let model: typeof FeatureModel | undefined;
+const startRun = (): Run =>
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  jest.isolateModules(() => {
+  freshModules(() => {
     require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', signToken({ sub: 3, r: 2 }));
-    model = require('@/models/FeatureModel').FeatureModel;
+    return {
+      FeatureModel: require('@/models/FeatureModel').FeatureModel,
+      InMemoryDataCleaner: require('@/core/session/InMemoryDataCleaner').InMemoryDataCleaner,
+      Api: require('@/core/api/Api').Api,
+    };
   });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  if (!model) throw new Error('the app did not load');
-  return model;
-}
-
-function countFeatureRequests(): { count: number; answered: number } {
-  const counter = { count: 0, answered: 0 };
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/features')) counter.count += 1;
-  });
-  server.events.on('response:mocked', ({ request }) => {
-    if (request.url.endsWith('/features')) counter.answered += 1;
-  });
-  return counter;
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterEach(() => server.events.removeAllListeners());
 
 describe('FeatureModel', () => {
   it('reads every flag as off until the reply arrives, then holds what the server sends', async () => {
     db().features = { notifications: true, beta_shop: true };
-    const FeatureModel = startRun();
+    const { FeatureModel } = startRun();
 
     expect(FeatureModel.isFeatureEnabled('notifications')).toBe(false);
     FeatureModel.load();
@@ -50,51 +50,49 @@ describe('FeatureModel', () => {
     expect(FeatureModel.isFeatureEnabled('unknown')).toBe(false);
   });
 
-  it('asks once per sign-in and again after clean()', async () => {
-    const FeatureModel = startRun();
-    const requests = countFeatureRequests();
+  it('asks once per sign-in and again after the sign-out', async () => {
+    const { FeatureModel, InMemoryDataCleaner } = startRun();
+    const seen = recordRequests();
+    const enabled = () => FeatureModel.isFeatureEnabled('notifications');
 
     FeatureModel.load();
     FeatureModel.load();
-    await waitFor(() => expect(requests.answered).toBe(1));
+    await waitFor(() => expect(enabled()).toBe(true));
     FeatureModel.load();
-    FeatureModel.clean();
-    expect(FeatureModel.isFeatureEnabled('notifications')).toBe(false);
+    InMemoryDataCleaner.cleanup();
+    expect(enabled()).toBe(false);
     FeatureModel.load();
-    await waitFor(() => expect(requests.answered).toBe(2));
+    await waitFor(() => expect(enabled()).toBe(true));
 
-    expect(requests.count).toBe(2);
-    expect(FeatureModel.isFeatureEnabled('notifications')).toBe(true);
+    expect(seen).toEqual([`GET ${FEATURES}`, `GET ${FEATURES}`]);
   });
 
   it('keeps the defaults after a failed request and does not ask again within the sign-in', async () => {
     server.use(http.get(v2('/features'), () => HttpResponse.json({ message: 'Chyba' }, { status: 500 })));
-    const FeatureModel = startRun();
-    const requests = countFeatureRequests();
+    const { FeatureModel, Api } = startRun();
+    const seen = recordRequests();
+    // Requests are answered in the order they are sent: once a later one is back, the one before it is too.
+    const nextRequestAnswered = () => lastValueFrom(Api.coaches.profile());
 
     FeatureModel.load();
-    await waitFor(() => expect(requests.answered).toBe(1));
+    await nextRequestAnswered();
     FeatureModel.load();
-    await settle();
+    await nextRequestAnswered();
 
-    expect(requests.count).toBe(1);
+    expect(seen).toEqual([`GET ${FEATURES}`, 'GET /v2-api/coaches/profile', 'GET /v2-api/coaches/profile']);
     expect(FeatureModel.isFeatureEnabled('notifications')).toBe(false);
   });
 
-  it('drops a reply that arrives after clean()', async () => {
-    server.use(
-      http.get(v2('/features'), async () => {
-        await delay(20);
-        return HttpResponse.json({ flags: { notifications: true } });
-      }),
-    );
-    const FeatureModel = startRun();
-
+  it('cancels a load on its way at sign-out, and the next sign-in asks again', async () => {
+    const { FeatureModel, InMemoryDataCleaner } = startRun();
+    const held = holdNextRequest('get', v2('/features'));
     FeatureModel.load();
-    await settle();
-    FeatureModel.clean();
-    await delay(40);
+    const request = await held;
 
-    expect(FeatureModel.isFeatureEnabled('notifications')).toBe(false);
+    InMemoryDataCleaner.cleanup();
+    expect(request.signal.aborted).toBe(true);
+    FeatureModel.load();
+
+    await waitFor(() => expect(FeatureModel.isFeatureEnabled('notifications')).toBe(true));
   });
 });

@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
-
 import { Api } from '@/core/api/Api';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
+import { whileSameSignIn } from '@/core/session/signInEpoch';
 
 export enum Feature {
   Notifications = 'notifications',
@@ -21,7 +20,6 @@ const defaultFlags = (): Flags => ({ [Feature.Notifications]: false });
 class FeatureModelImpl {
   private flags: Flags | null = null;
   private recentlyLoaded = false;
-  private loading: Subscription | null = null;
 
   isFeatureEnabled(name: string): boolean {
     this.flags ??= defaultFlags();
@@ -32,15 +30,16 @@ class FeatureModelImpl {
   load(): void {
     if (this.recentlyLoaded) return;
     this.recentlyLoaded = true;
-    this.loading = Api.basic.getFeatures().subscribe({
-      next: (reply) => this.replaceFlags(reply?.flags),
-      error: () => undefined,
-    });
+    Api.basic
+      .getFeatures()
+      .pipe(whileSameSignIn())
+      .subscribe({
+        next: (reply) => this.replaceFlags(reply?.flags),
+        error: () => undefined,
+      });
   }
 
   clean(): void {
-    this.loading?.unsubscribe();
-    this.loading = null;
     this.flags = defaultFlags();
     this.recentlyLoaded = false;
   }

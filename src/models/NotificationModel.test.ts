@@ -4,6 +4,8 @@ import { firstValueFrom, lastValueFrom, type Subscription } from 'rxjs';
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
+import { freshModules } from '@test/freshModules';
+import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
 
 import type { NotificationModel } from '@/models/NotificationModel';
@@ -23,33 +25,18 @@ interface Run {
 const TRAINER_TOKEN = signToken({ sub: 3, r: 2 });
 
 /** A fresh start of the app, signed in with `stored` when given. */
-function startRun(stored?: string): Run {
-  let run: Run | undefined;
+const startRun = (stored?: string): Run =>
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  jest.isolateModules(() => {
+  freshModules(() => {
     if (stored) require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', stored);
-    run = {
+    return {
       NotificationModel: require('@/models/NotificationModel').NotificationModel,
       messaging: require('@react-native-firebase/messaging'),
     };
   });
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  if (!run) throw new Error('the app did not load');
-  return run;
-}
-
-/** The notification requests that reach the network, as "METHOD /path?query". */
-function recordRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes('/notifications')) seen.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  return seen;
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const PROBE = 'GET /v2-api/notifications?page=1&limit=1';
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let subscriptions: Subscription[] = [];
 const follow =
@@ -73,7 +60,7 @@ describe('NotificationModel unread count', () => {
       ),
     );
     const { NotificationModel } = startRun(TRAINER_TOKEN);
-    const seen = recordRequests();
+    const seen = recordRequestsWithQuery();
 
     const [first, second] = await Promise.all([
       firstValueFrom(NotificationModel.unreadNotificationCount()),
@@ -88,7 +75,7 @@ describe('NotificationModel unread count', () => {
     const { NotificationModel } = startRun(TRAINER_TOKEN);
     const counts: number[] = [];
     subscriptions.push(NotificationModel.unreadNotificationCount().subscribe(follow(counts)));
-    await settle();
+    await firstValueFrom(NotificationModel.unreadNotificationCount());
     server.use(http.post(v2('/notifications/read-all'), () => new HttpResponse(null, { status: 204 })));
     await lastValueFrom(NotificationModel.markAllAsRead());
     await lastValueFrom(NotificationModel.listNotifications({ page: 1 }));
@@ -100,7 +87,7 @@ describe('NotificationModel unread count', () => {
     const { NotificationModel } = startRun(TRAINER_TOKEN);
     await lastValueFrom(NotificationModel.listNotifications({ page: 1 }));
     expect(await firstValueFrom(NotificationModel.readStatus(101))).toBe(false);
-    const seen = recordRequests();
+    const seen = recordRequestsWithQuery();
 
     NotificationModel.clean();
 
@@ -113,7 +100,7 @@ describe('NotificationModel unread count', () => {
 describe('NotificationModel list and read flags', () => {
   it('asks for 25 a page when no limit is given and seeds the flags from the page', async () => {
     const { NotificationModel } = startRun(TRAINER_TOKEN);
-    const seen = recordRequests();
+    const seen = recordRequestsWithQuery();
 
     const page = await lastValueFrom(NotificationModel.listNotifications({ page: 1 }));
 
@@ -130,7 +117,7 @@ describe('NotificationModel list and read flags', () => {
     await lastValueFrom(NotificationModel.listNotifications({ page: 1 }));
     const flags: boolean[] = [];
     subscriptions.push(NotificationModel.readStatus(101).subscribe(follow(flags)));
-    const seen = recordRequests();
+    const seen = recordRequestsWithQuery();
 
     expect(await lastValueFrom(NotificationModel.markAllAsRead())).toBe(0);
 
@@ -163,11 +150,11 @@ describe('NotificationModel list and read flags', () => {
 
 describe('NotificationModel refresh when authenticated', () => {
   it.each([
-    ['signed in', TRAINER_TOKEN, true, [PROBE]],
+    ['signed in', TRAINER_TOKEN, true, ['GET /v2-api/coaches/profile', PROBE]],
     ['signed out', undefined, false, []],
   ])('%s', async (_case, stored, result, requests) => {
     const { NotificationModel } = startRun(stored);
-    const seen = recordRequests();
+    const seen = recordRequestsWithQuery();
 
     expect(await lastValueFrom(NotificationModel.refreshUnreadNotificationsNowWhenAuthenticated())).toBe(result);
     expect(seen).toEqual(requests);

@@ -10,17 +10,17 @@ import { CachedObservableMap } from '@/core/rx/CachedObservableMap';
 import { fromPromise } from '@/core/rx/fromPromise';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
+import { whileSameSignIn } from '@/core/session/signInEpoch';
 
 const PAGE_LIMIT = 25;
 
 /** The unread count rides on the meta of a one-item page; it is never counted from items. */
 const COUNT_PROBE: RequestParams = { page: 1, limit: 1 };
 
+/** Every write is tied to the sign-in it was asked in: a reply for the previous user changes nothing. */
 class NotificationModelImpl {
   private readonly unreadNotifications$ = new CachedObservable<number>(defer(() => this.fetchUnreadCount()));
   private readonly readStatuses$ = new CachedObservableMap<number, boolean>();
-  /** Moves at every clean(), so a reply that was on its way for the previous user is not applied. */
-  private generation = 0;
 
   unreadNotificationCount(): Observable<number> {
     return this.unreadNotifications$.value;
@@ -31,54 +31,45 @@ class NotificationModelImpl {
   }
 
   listNotifications(params: RequestParams): Observable<SimplePaginator<Notification>> {
-    return this.guarded((current) =>
-      Api.basic.getNotifications({ ...params, limit: params.limit ?? PAGE_LIMIT }).pipe(
-        tap((page) => {
-          if (!current()) return;
-          this.setCount(page);
-          page.data.forEach((notification) =>
-            this.readStatuses$.put(notification.id, notification.is_read, of(notification.is_read)),
-          );
-        }),
-        map((page) => asSimplePaginator(page)),
-      ),
+    return Api.basic.getNotifications({ ...params, limit: params.limit ?? PAGE_LIMIT }).pipe(
+      tap((page) => {
+        this.setCount(page);
+        page.data.forEach((notification) =>
+          this.readStatuses$.put(notification.id, notification.is_read, of(notification.is_read)),
+        );
+      }),
+      map((page) => asSimplePaginator(page)),
+      whileSameSignIn(),
     );
   }
 
   markAsRead(id: number): Observable<Notification> {
-    return this.guarded((current) =>
-      Api.basic.markNotificationAsRead(id).pipe(
-        tap((reply) => {
-          if (!current()) return;
-          this.unreadNotifications$.setValue(reply.meta.unread_notifications);
-          if (this.readStatuses$.has(reply.data.id)) this.readStatuses$.set(reply.data.id, true);
-        }),
-        map((reply) => reply.data),
-      ),
+    return Api.basic.markNotificationAsRead(id).pipe(
+      tap((reply) => {
+        this.unreadNotifications$.setValue(reply.meta.unread_notifications);
+        if (this.readStatuses$.has(reply.data.id)) this.readStatuses$.set(reply.data.id, true);
+      }),
+      map((reply) => reply.data),
+      whileSameSignIn(),
     );
   }
 
   markAllAsRead(): Observable<0> {
-    return this.guarded((current) =>
-      Api.basic.markAllNotificationsAsRead().pipe(
-        tap(() => {
-          if (!current()) return;
-          this.readStatuses$.each((_id, flag) => flag.setValue(true));
-          this.unreadNotifications$.setValue(0);
-        }),
-        map(() => 0 as const),
-      ),
+    return Api.basic.markAllNotificationsAsRead().pipe(
+      tap(() => {
+        this.readStatuses$.each((_id, flag) => flag.setValue(true));
+        this.unreadNotifications$.setValue(0);
+      }),
+      map(() => 0 as const),
+      whileSameSignIn(),
     );
   }
 
   refreshUnreadNotifications(): Observable<number> {
-    return this.guarded((current) =>
-      Api.basic.getNotifications(COUNT_PROBE).pipe(
-        tap((page) => {
-          if (current()) this.setCount(page);
-        }),
-        map((page) => page.meta.unread_notifications),
-      ),
+    return Api.basic.getNotifications(COUNT_PROBE).pipe(
+      tap((page) => this.setCount(page)),
+      map((page) => page.meta.unread_notifications),
+      whileSameSignIn(),
     );
   }
 
@@ -107,7 +98,6 @@ class NotificationModelImpl {
   }
 
   clean(): void {
-    this.generation += 1;
     this.unreadNotifications$.reset();
     this.readStatuses$.clear();
   }
@@ -118,14 +108,6 @@ class NotificationModelImpl {
 
   private setCount(page: NotificationsPage): void {
     this.unreadNotifications$.setValue(page.meta.unread_notifications);
-  }
-
-  /** `current()` tells at reply time whether the model still belongs to the user who asked. */
-  private guarded<T>(request: (current: () => boolean) => Observable<T>): Observable<T> {
-    return defer(() => {
-      const asked = this.generation;
-      return request(() => asked === this.generation);
-    });
   }
 }
 

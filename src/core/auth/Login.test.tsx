@@ -1,8 +1,11 @@
+import type { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
 import { v2, validationFailed } from '@mock-api/respond';
+import { freshModules } from '@test/freshModules';
+import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
 
@@ -12,14 +15,6 @@ import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT, TOO_MANY_REQUESTS_TEXT } from '@/
 const LOGIN_REQUIRED = 'E-Mail je povinný.';
 const PASSWORD_REQUIRED = 'Heslo je povinné.';
 
-function recordRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return seen;
-}
-
 function fillIn(login: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.form.email'), login);
   fireEvent.changeText(screen.getByTestId('login.form.password'), password);
@@ -27,12 +22,15 @@ function fillIn(login: string, password: string) {
 
 const submit = () => fireEvent.press(screen.getByText('Prihlásiť sa'));
 
-beforeEach(() => {
+const showSignIn = () => {
   renderWithProviders(<Navigator />);
-});
+};
+
 afterEach(() => server.events.removeAllListeners());
 
 describe('Login: checks before sending', () => {
+  beforeEach(showSignIn);
+
   it.each([
     ['both fields empty', '', '', [LOGIN_REQUIRED, PASSWORD_REQUIRED]],
     ['a login of spaces only', '   ', 'tavro123', [LOGIN_REQUIRED]],
@@ -50,6 +48,8 @@ describe('Login: checks before sending', () => {
 });
 
 describe('Login: a refused sign-in', () => {
+  beforeEach(showSignIn);
+
   it.each<[string, () => void, string, string | null]>([
     ['a wrong password', () => undefined, 'Nesprávne prihlasovacie údaje.', null],
     [
@@ -112,6 +112,8 @@ describe('Login: a refused sign-in', () => {
 });
 
 describe('Login: while signing in', () => {
+  beforeEach(showSignIn);
+
   it('clears old messages, ignores the button and the reset link, then shows the outcome', async () => {
     let answer = (_reply: Response) => undefined as void;
     server.use(
@@ -163,5 +165,42 @@ describe('Login: while signing in', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Zabudol som heslo' }));
 
     expect(await screen.findByPlaceholderText('E-Mail')).toBeOnTheScreen();
+  });
+});
+
+describe('Login: the version line', () => {
+  /** The sign-in screen of a build made for `buildName`, from a fresh start of the app. */
+  function showSignInOf(buildName: string) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
+    const fresh = freshModules(
+      () => ({
+        Container: require('@react-navigation/native').NavigationContainer as typeof NavigationContainer,
+        SignIn: require('@/core/auth/Navigator').Navigator as typeof Navigator,
+      }),
+      { '@/core/platform/buildEnvironment': () => ({ buildEnvironmentName: () => buildName }) },
+    );
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    renderWithProviders(
+      <fresh.Container>
+        <fresh.SignIn />
+      </fresh.Container>,
+      { withoutNavigation: true },
+    );
+  }
+
+  it.each([
+    ['dev', 'dev'],
+    ['qa', 'test'],
+  ])('shows the version, build and environment in a %s build', async (buildName, env) => {
+    showSignInOf(buildName);
+
+    expect(await screen.findByText(`vmock | build mock | env: ${env}`)).toBeOnTheScreen();
+  });
+
+  it('is hidden in the production build', async () => {
+    showSignInOf('prod');
+
+    expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
+    expect(screen.queryByText(/env:|build/)).toBeNull();
   });
 });

@@ -1,18 +1,13 @@
+import { freshModules } from '@test/freshModules';
+
 import type * as ConfigModule from '@/core/config/appConfig';
 
-type Loaded = typeof ConfigModule;
-
 /** The config module as a build for the given environment name loads it. */
-function loadFor(envName: unknown): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/core/platform/buildEnvironment', () => ({ buildEnvironmentName: () => envName }));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules hands out its fresh registry only through require
-    loaded = require('@/core/config/appConfig');
+const loadFor = (envName: unknown): typeof ConfigModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is reached through require
+  freshModules(() => require('@/core/config/appConfig'), {
+    '@/core/platform/buildEnvironment': () => ({ buildEnvironmentName: () => envName }),
   });
-  if (!loaded) throw new Error('config did not load');
-  return loaded;
-}
 
 describe('appConfig', () => {
   const savedEnv = process.env;

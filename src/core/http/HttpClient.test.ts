@@ -88,11 +88,15 @@ describe('HttpClient requests', () => {
   it('sends nothing until subscribed, and once per subscription', async () => {
     const sent = recordRequests();
     const request = client.get('/coaches');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toHaveLength(0);
+    // Had the first one gone out unasked, it would be answered before this later one.
+    await lastValueFrom(client.get('/branches'));
     await lastValueFrom(request);
     await lastValueFrom(request);
-    expect(sent).toHaveLength(2);
+    expect(sent.map((s) => new URL(s.url).pathname)).toEqual([
+      '/v2-api/branches',
+      '/v2-api/coaches',
+      '/v2-api/coaches',
+    ]);
   });
 
   it('aborts the request when the subscriber leaves before the reply', async () => {

@@ -1,19 +1,19 @@
+import { freshModules } from '@test/freshModules';
+
 import type * as RequestLog from '@/core/http/requestLog';
 
-function loadLog(switches?: { debug: boolean; log_requests: boolean }): typeof RequestLog {
-  let log: typeof RequestLog | undefined;
-  jest.isolateModules(() => {
-    if (switches) {
-      jest.doMock('@/core/config/appConfig', () => ({
-        appConfig: { env: 'dev', debug: switches.debug, http: { log_requests: switches.log_requests } },
-      }));
-    }
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules hands out its fresh registry only through require
-    log = require('@/core/http/requestLog');
-  });
-  if (!log) throw new Error('request log did not load');
-  return log;
-}
+const loadLog = (switches?: { debug: boolean; log_requests: boolean }): typeof RequestLog =>
+  freshModules(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is reached through require
+    () => require('@/core/http/requestLog'),
+    switches
+      ? {
+          '@/core/config/appConfig': () => ({
+            appConfig: { env: 'dev', debug: switches.debug, http: { log_requests: switches.log_requests } },
+          }),
+        }
+      : {},
+  );
 
 const post = { method: 'post', body: JSON.stringify({ password: 'tajne-heslo' }) };
 const url = 'https://server.test/v2-api/auth/login';

@@ -1,17 +1,19 @@
-import type * as TokenModule from '@/core/newer/accessToken';
+import { freshModules } from '@test/freshModules';
 import type { fakeSecureStore } from '@test/fakeSecureStore';
+
+import type * as TokenModule from '@/core/newer/accessToken';
 
 // The token is a module singleton; each test takes the module and its store from a fresh registry.
 let tokens: typeof TokenModule;
 let store: typeof fakeSecureStore;
 
 beforeEach(() => {
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is reached only through require */
-    tokens = require('@/core/newer/accessToken');
-    store = require('@test/fakeSecureStore').fakeSecureStore;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
+  ({ tokens, store } = freshModules(() => ({
+    tokens: require('@/core/newer/accessToken'),
+    store: require('@test/fakeSecureStore').fakeSecureStore,
+  })));
+  /* eslint-enable @typescript-eslint/no-require-imports */
   store.entries.clear();
 });
 
@@ -36,9 +38,11 @@ describe('getAccessToken', () => {
   });
 
   it('keeps a token set while the store was still being read', async () => {
-    store.entries.set('auth_token_3', 'old-session');
+    let finishRead!: (stored: string) => void;
+    store.getItemAsync.mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
     const reading = tokens.getAccessToken();
     await tokens.setAccessToken('new-session');
+    finishRead('old-session');
     await expect(reading).resolves.toBe('new-session');
     await expect(tokens.getAccessToken()).resolves.toBe('new-session');
   });

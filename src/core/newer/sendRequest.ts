@@ -61,10 +61,14 @@ export async function sendRequest<T>(method: VisitMethod, path: string, options:
     console.log(`${method.toUpperCase()}: ${address}`);
   }
   const bearer = await getAccessToken();
+  // Without a body the browser's and the phone's adapter drop a Content-Type the API still expects;
+  // an empty text body keeps it and sends nothing.
+  const keepsType = options.data === undefined && options.headers?.['Content-Type'] !== undefined;
   const response = await client.request<string>({
     method,
     url: address,
-    data: options.data,
+    data: keepsType ? '' : options.data,
+    ...(keepsType ? { transformRequest: (data: unknown) => data } : {}),
     headers: { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...options.headers },
     onUploadProgress: options.onUploadProgress,
   });

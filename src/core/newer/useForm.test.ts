@@ -255,7 +255,8 @@ describe('recentlySuccessful', () => {
     expect(result.current.recentlySuccessful).toBe(false);
   });
 
-  it('changes no form state after unmount but still calls the caller', async () => {
+  // A hook that has unmounted draws nothing more, so only the caller's callbacks and the timers tell.
+  it('after unmount still calls the caller and leaves no success timer running', async () => {
     let release!: () => void;
     const replied = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -268,15 +269,12 @@ describe('recentlySuccessful', () => {
     const onFinish = jest.fn();
     const { result, unmount } = renderForm();
     act(() => result.current.post('/api/coach/v3/goals', { onSuccess, onFinish }));
-    const lastDrawn = result.current;
 
     unmount();
     release();
 
     await waitFor(() => expect(onFinish).toHaveBeenCalled());
     expect(onSuccess).toHaveBeenCalledWith({ id: 4 });
-    expect(result.current).toBe(lastDrawn);
-    // No success timer was left running for a form that is gone.
     expect(jest.getTimerCount()).toBe(0);
   });
 });

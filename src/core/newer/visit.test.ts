@@ -5,6 +5,7 @@ import { setAccessToken } from '@/core/newer/accessToken';
 import { HttpClientError } from '@/core/newer/HttpClientError';
 import type { VisitMethod, VisitOptions } from '@/core/newer/types';
 import { visit } from '@/core/newer/visit';
+import { nextReplyTo } from '@test/network';
 import { server } from '@test/server';
 
 // eslint-disable-next-line no-console -- the request log is what these tests read
@@ -121,8 +122,9 @@ describe('visit', () => {
         return HttpResponse.json({}, { status: 500 });
       }),
     );
+    const replied = nextReplyTo('/api/coach/v3/goals');
     visit('post', '/api/coach/v3/goals');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await replied;
     expect(seen).toHaveBeenCalledTimes(1);
   });
 

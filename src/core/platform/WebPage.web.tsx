@@ -3,8 +3,13 @@ import { View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
 
-/** In the browser the page is an iframe; it reports the end of loading once it has loaded. */
-export function WebPage({ url, onLoadingChange, style, testID }: WebPageProps) {
+/**
+ * In the browser the page is a sandboxed iframe: scripts run, but as another origin, so a page
+ * served from the app's own origin cannot read the tab's storage; no referrer goes with it.
+ * The browser does not tell a frame's error status apart from a page, so only a load that
+ * never happens counts as a failure there.
+ */
+export function WebPage({ url, onLoadingChange, onFailure, style, testID }: WebPageProps) {
   useEffect(() => {
     onLoadingChange(true);
   }, [url, onLoadingChange]);
@@ -14,9 +19,11 @@ export function WebPage({ url, onLoadingChange, style, testID }: WebPageProps) {
       <iframe
         title="web-page"
         src={url}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={() => onLoadingChange(false)}
-        onError={() => onLoadingChange(false)}
+        onError={onFailure}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getMessaging,
@@ -6,14 +7,35 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/**
+ * A build without the services files has no native Firebase app; touching messaging then throws,
+ * so push stays off.
+ */
+const pushConfigured = (): boolean => getApps().length > 0;
+
+/** Authorised and provisional both count as granted. */
+async function askLibrary(): Promise<boolean> {
+  const status = await requestPermission(getMessaging());
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
 
 export const pushMessaging = {
-  /** Authorised and provisional both count as granted. */
   requestPermission: async (): Promise<boolean> => {
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    if (!pushConfigured()) return false;
+    // From Android 13 the system asks; the library there reports granted without asking.
+    if (Platform.OS === 'android' && Platform.Version >= 33) {
+      const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return result === PermissionsAndroid.RESULTS.GRANTED;
+    }
+    return askLibrary();
   },
-  getToken: (): Promise<string> => getToken(getMessaging()),
-  onForegroundMessage: (listener: () => void): (() => void) => onMessage(getMessaging(), async () => listener()),
-  setBackgroundHandler: (handler: () => Promise<void>): void => setBackgroundMessageHandler(getMessaging(), handler),
+  getToken: (): Promise<string> =>
+    pushConfigured() ? getToken(getMessaging()) : Promise.reject(new Error('Push messaging is off in this build.')),
+  onForegroundMessage: (listener: () => void): (() => void) =>
+    pushConfigured() ? onMessage(getMessaging(), async () => listener()) : () => undefined,
+  setBackgroundHandler: (handler: () => Promise<void>): void => {
+    if (pushConfigured()) setBackgroundMessageHandler(getMessaging(), handler);
+  },
 };

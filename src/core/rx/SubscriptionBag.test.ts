@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import { NEVER, of, Subject, Subscription } from 'rxjs';
 
 import { SubscriptionBag } from '@/core/rx/SubscriptionBag';
 
@@ -15,5 +15,21 @@ describe('SubscriptionBag', () => {
     expect(ended).toEqual(['a', 'b']);
     bag.dispose();
     expect(ended).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps only the subscriptions that still run', () => {
+    const bag = new SubscriptionBag();
+    const pending = new Subject<number>();
+    const failing = new Subject<number>();
+
+    bag.add(of(1).subscribe(), NEVER.subscribe(), pending.subscribe(), failing.subscribe({ error: () => undefined }));
+    expect(bag.size).toBe(3);
+
+    pending.complete();
+    failing.error(new Error('offline'));
+    expect(bag.size).toBe(1);
+
+    bag.dispose();
+    expect(bag.size).toBe(0);
   });
 });

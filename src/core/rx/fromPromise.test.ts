@@ -3,14 +3,16 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { fromPromise } from '@/core/rx/fromPromise';
 
 describe('fromPromise', () => {
-  it('gives every subscriber the one result of work already started', async () => {
-    const work = jest.fn(async () => 'done');
-    const stream = fromPromise(work());
-    expect(work).toHaveBeenCalledTimes(1);
+  // The stream only ever sees the promise, so what it can repeat is taking the outcome, not the work.
+  it('takes the outcome once, at the call, and gives it to every subscriber', async () => {
+    const work = Promise.resolve('done');
+    const taken = jest.spyOn(work, 'then');
+    const stream = fromPromise(work);
+    expect(taken).toHaveBeenCalledTimes(1);
 
     await expect(lastValueFrom(stream.pipe(toArray()))).resolves.toEqual(['done']);
     await expect(firstValueFrom(stream)).resolves.toBe('done');
-    expect(work).toHaveBeenCalledTimes(1);
+    expect(taken).toHaveBeenCalledTimes(1);
   });
 
   it('fails with the rejection', async () => {

@@ -5,6 +5,8 @@ import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { coachProfile, customerProfile } from '@mock-api/serializers';
+import { freshModules } from '@test/freshModules';
+import { recordRequests } from '@test/network';
 import { server } from '@test/server';
 
 import type { getAccessToken } from '@/core/newer/accessToken';
@@ -28,11 +30,10 @@ interface Run {
 
 /** A fresh start of the app with `stored` (if any) in the secure store. */
 function startRun(stored?: string): Run {
-  let run: Run | undefined;
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  jest.isolateModules(() => {
+  return freshModules(() => {
     if (stored !== undefined) require('@test/fakeSecureStore').fakeSecureStore.entries.set(KEY, stored);
-    run = {
+    return {
       secureStore: require('@/core/platform/secureStore').secureStore,
       AuthGuard: require('@/core/session/AuthGuard').AuthGuard,
       InMemoryDataCleaner: require('@/core/session/InMemoryDataCleaner').InMemoryDataCleaner,
@@ -42,23 +43,11 @@ function startRun(stored?: string): Run {
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (!run) throw new Error('the app did not load');
-  return run;
 }
 
 /** A token with any payload; the app never checks the signature. */
 const unsignedToken = (payload: Record<string, unknown>): string =>
   `${btoa('{"alg":"HS256"}')}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.signature`;
-
-/** Every request that reaches the network, as "METHOD /path". */
-function recordRequests(onRequest?: (request: Request) => void): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname}`);
-    onRequest?.(request);
-  });
-  return seen;
-}
 
 /** Collects what `state` delivers: each state, or "failed: <message>". */
 function watch(source: Observable<AuthState>) {
@@ -118,10 +107,38 @@ describe('AuthGuard state at start', () => {
     expect(seen).toEqual(requests);
   });
 
-  it('fails when the profile request fails', async () => {
-    server.use(http.get(v2('/coaches/profile'), () => HttpResponse.json({ message: 'Chyba' }, { status: 500 })));
+  it.each<[string, number]>([
+    ['fails once', 1],
+    ['fails always', Infinity],
+  ])('keeps a failed build for the run when the profile request %s', async (_case, failures) => {
+    let failed = 0;
+    server.use(
+      http.get(v2('/coaches/profile'), () =>
+        failed++ < failures
+          ? HttpResponse.json({ message: 'Chyba' }, { status: 500 })
+          : HttpResponse.json(coachProfile(trainer())),
+      ),
+    );
     const { AuthGuard } = startRun(unsignedToken({ sub: 3, r: 2 }));
-    await expect(firstValueFrom(AuthGuard.state())).rejects.toMatchObject({ status: 500 });
+    const seen = recordRequests();
+
+    const first = await firstValueFrom(AuthGuard.state()).catch((error: unknown) => error);
+    const later = await firstValueFrom(AuthGuard.state()).catch((error: unknown) => error);
+    const onAdmin = await firstValueFrom(AuthGuard.isAdmin()).catch((error: unknown) => error);
+
+    expect(first).toMatchObject({ status: 500 });
+    expect(later).toBe(first);
+    expect(onAdmin).toBe(first);
+    expect(seen).toEqual(['GET /v2-api/coaches/profile']);
+  });
+
+  it.each<[string, boolean]>([
+    ['an administrator', true],
+    ['a plain coach', false],
+  ])('tells whether %s is an administrator', async (_case, isAdmin) => {
+    trainer().is_admin = isAdmin;
+    const { AuthGuard } = startRun(unsignedToken({ sub: 3, r: 2 }));
+    expect(await firstValueFrom(AuthGuard.isAdmin())).toBe(isAdmin);
   });
 
   it('builds the state once for two subscribers that arrive together', async () => {

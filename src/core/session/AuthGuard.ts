@@ -1,4 +1,16 @@
-import { defer, filter, firstValueFrom, map, type Observable, of, switchMap, take, tap } from 'rxjs';
+import {
+  defer,
+  filter,
+  firstValueFrom,
+  map,
+  type Observable,
+  of,
+  ReplaySubject,
+  share,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 
 import { Api } from '@/core/api/Api';
 import type { CoachProfile, CustomerProfile, LoginResponse } from '@/core/api/records';
@@ -25,7 +37,20 @@ const MISSING_TOKEN_MESSAGE = 'The sign-in reply carries no access token.';
 const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
 
 class AuthGuardImpl {
-  private readonly authState = new CachedObservable<AuthState>(defer(() => this.getAuthState()));
+  /**
+   * The one build of the run: its failure is kept and handed to every later subscriber, so a
+   * second subscriber or a refresh never asks for the profile again.
+   */
+  private readonly build = defer(() => this.getAuthState()).pipe(
+    share<AuthState>({
+      connector: () => new ReplaySubject<AuthState>(1),
+      resetOnError: false,
+      resetOnComplete: false,
+      resetOnRefCountZero: false,
+    }),
+  );
+
+  private readonly authState = new CachedObservable<AuthState>(this.build);
 
   currentCoachId(): Observable<number> {
     return this.state().pipe(

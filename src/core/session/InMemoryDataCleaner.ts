@@ -1,3 +1,5 @@
+import { endSignIn } from '@/core/session/signInEpoch';
+
 export interface Cleanable {
   clean(): void;
 }
@@ -10,8 +12,12 @@ class InMemoryDataCleanerImpl {
     if (!this.cleanables.includes(model)) this.cleanables.push(model);
   }
 
-  /** One model that fails to clean must not leave the others holding the previous user's data. */
+  /**
+   * Ends the sign-in first, so no reply still on its way refills a model once it is empty.
+   * One model that fails to clean must not leave the others holding the previous user's data.
+   */
   cleanup(): void {
+    endSignIn();
     this.cleanables.forEach((model) => {
       try {
         model.clean();

@@ -1,6 +1,7 @@
 import { firstValueFrom, lastValueFrom, type Observable } from 'rxjs';
 
 import type { fakeSecureStore as FakeStore } from '@test/fakeSecureStore';
+import { freshModules } from '@test/freshModules';
 
 import { AccessToken } from '@/core/session/AccessToken';
 import type { TokenStorage } from '@/core/session/TokenStorage';
@@ -30,19 +31,15 @@ function deferred<T>(): Deferred<T> {
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A fresh run of the app: a new token cell over a secure store that holds `entry` (if any). */
-function startRun(entry?: string, prepare?: (store: typeof FakeStore) => void) {
-  let loaded: { store: typeof FakeStore; storage: Storage } | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules hands out its fresh registry only through require */
+const startRun = (entry?: string, prepare?: (store: typeof FakeStore) => void) =>
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
+  freshModules(() => {
     const store: typeof FakeStore = require('@test/fakeSecureStore').fakeSecureStore;
     if (entry !== undefined) store.entries.set(KEY, entry);
     prepare?.(store);
-    loaded = { store, storage: require('@/core/session/TokenStorage').TokenStorage };
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { store, storage: require('@/core/session/TokenStorage').TokenStorage as Storage };
   });
-  if (!loaded) throw new Error('token storage did not load');
-  return loaded;
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('TokenStorage', () => {
   it.each([

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+const Blank = () => <Text>Blank</Text>;
+
+registerRootComponent(Blank);

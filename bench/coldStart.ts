@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './chromium';
+import { type Fetch, networkRounds } from './networkRounds';
+
+export interface ColdStart {
+  /** Navigation start to the frame that shows the text, in ms. */
+  firstText: number;
+  scriptBytes: number;
+  scriptGzipBytes: number;
+  rounds: number;
+}
+
+interface Timed extends Fetch {
+  name: string;
+}
+
+interface Timeline {
+  firstText: number;
+  page: Fetch;
+  resources: Timed[];
+}
+
+type Watched = Window & { benchFirstText?: number };
+
+/** Runs in the page before its own scripts: notes the first frame in which `text` is laid out and visible. */
+function watchForText(text: string): void {
+  const watched = window as Watched;
+  let pending = false;
+  const observer = new MutationObserver(() => {
+    if (pending || !document.body?.textContent?.includes(text)) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      if (watched.benchFirstText !== undefined || !document.body.innerText.includes(text)) return;
+      watched.benchFirstText = performance.now();
+      observer.disconnect();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+function readTimeline(): Timeline {
+  const firstText = (window as Watched).benchFirstText ?? NaN;
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  return {
+    firstText,
+    page: { startTime: 0, responseEnd: navigation?.responseEnd ?? 0 },
+    resources: resources.map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  };
+}
+
+/** One start in a new browser with an empty profile: nothing is cached, nothing compiled before. */
+export async function coldStart(url: string, text: string, scratch: string): Promise<ColdStart> {
+  const profile = mkdtempSync(join(scratch, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: { width: 420, height: 860 },
+    locale: 'sk-SK',
+    timezoneId: 'Europe/Bratislava',
+  });
+  try {
+    await context.addInitScript(watchForText, text);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = response.body();
+      // Only the bodies fetched before the text are awaited; a later one may fail as the browser closes.
+      body.catch(() => undefined);
+      scripts.set(response.url(), body);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as Watched).benchFirstText !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    const timeline = await page.evaluate(readTimeline);
+    // The browser asks for the favicon on its own; the page does not wait for it.
+    const before = timeline.resources.filter(
+      (r) => r.responseEnd <= timeline.firstText && new URL(r.name).pathname !== '/favicon.ico',
+    );
+    const bodies = await Promise.all(before.flatMap((r) => scripts.get(r.name) ?? []));
+    return {
+      firstText: timeline.firstText,
+      scriptBytes: bodies.reduce((sum, body) => sum + body.length, 0),
+      scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      rounds: networkRounds(timeline.page, before),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

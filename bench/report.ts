@@ -1,0 +1,42 @@
+import type { ColdStart } from './coldStart';
+
+export interface BuildRuns {
+  name: string;
+  runs: ColdStart[];
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export function formatBytes(bytes: number): string {
+  if (bytes >= 1024 * 1024) return `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+const row = (label: string, cells: readonly string[]): string =>
+  label.padEnd(28) + cells.map((cell) => cell.padStart(12)).join('') + '\n';
+
+/** Both builds side by side (medians over the runs), each run's time, then the ratio of the median starts. */
+export function formatReport(app: BuildRuns, blank: BuildRuns): string {
+  const builds = [app, blank];
+  const medians = (pick: (run: ColdStart) => number) => builds.map((build) => median(build.runs.map(pick)));
+  const [appStart = NaN, blankStart = NaN] = medians((run) => run.firstText);
+  return [
+    row('', [app.name, blank.name]),
+    row('JS before first text', medians((run) => run.scriptBytes).map(formatBytes)),
+    row('  gzip', medians((run) => run.scriptGzipBytes).map(formatBytes)),
+    row('rounds before first text', medians((run) => run.rounds).map(String)),
+    row(
+      `median cold start`,
+      [appStart, blankStart].map((ms) => `${ms.toFixed(0)} ms`),
+    ),
+    '\n',
+    ...builds.map(
+      (build) => `${build.name} runs (ms): ${build.runs.map((run) => run.firstText.toFixed(0)).join(' ')}\n`,
+    ),
+    `\n${app.name} / ${blank.name} cold start: ${(appStart / blankStart).toFixed(2)}×\n`,
+  ].join('');
+}

@@ -1,0 +1,75 @@
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type ColdStart, coldStart } from './coldStart';
+import { exportBuild, projectRoot } from './exportBuild';
+import { formatBytes, formatReport } from './report';
+import { serveStatic } from './staticServer';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const withAndroid = process.env.BENCH_ANDROID === '1';
+
+const note = (line: string): void => {
+  process.stderr.write(`${line}\n`);
+};
+
+function sizeOfHermesBundles(dir: string): number {
+  const bundles = readdirSync(dir, { recursive: true, withFileTypes: true }).filter(
+    (entry) => entry.isFile() && entry.name.endsWith('.hbc'),
+  );
+  if (bundles.length === 0) throw new Error(`The Android export in ${dir} holds no .hbc bundle.`);
+  return bundles.reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
+}
+
+async function main(scratch: string): Promise<void> {
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`BENCH_ROUNDS must be a whole number ≥ 1.`);
+
+  note('Exporting the web app…');
+  await exportBuild(projectRoot, 'web', join(scratch, 'app'));
+  note('Exporting the blank app…');
+  await exportBuild(join(__dirname, 'blank'), 'web', join(scratch, 'blank'));
+
+  const closers: (() => Promise<void>)[] = [];
+  try {
+    const appServer = await serveStatic(join(scratch, 'app'));
+    closers.push(appServer.close);
+    const blankServer = await serveStatic(join(scratch, 'blank'));
+    closers.push(blankServer.close);
+    const app = { name: 'app', url: appServer.url, text: 'Prihlásiť sa', runs: [] as ColdStart[] };
+    const blank = { name: 'blank', url: blankServer.url, text: 'Blank', runs: [] as ColdStart[] };
+    // One start of each, not counted: the first launch pays for reading Chromium from disk.
+    for (const target of [app, blank]) await coldStart(target.url, target.text, scratch);
+    for (let round = 1; round <= rounds; round++) {
+      note(`Cold starts, round ${round} of ${rounds}…`);
+      // Alternating which build goes first keeps a slow drift of the machine from favouring one.
+      for (const target of round % 2 === 1 ? [app, blank] : [blank, app]) {
+        target.runs.push(await coldStart(target.url, target.text, scratch));
+      }
+    }
+    process.stdout.write(`\n${formatReport(app, blank)}`);
+  } finally {
+    await Promise.all(closers.map((close) => close()));
+  }
+
+  if (withAndroid) {
+    note('Exporting the Android bundle…');
+    await exportBuild(projectRoot, 'android', join(scratch, 'android'));
+    process.stdout.write(
+      `Android Hermes bundle (app): ${formatBytes(sizeOfHermesBundles(join(scratch, 'android')))}\n`,
+    );
+  }
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
+const cleanUp = () => rmSync(scratch, { recursive: true, force: true });
+process.once('SIGINT', () => {
+  cleanUp();
+  process.exit(130);
+});
+main(scratch)
+  .catch((error: unknown) => {
+    process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
+  })
+  .finally(cleanUp);

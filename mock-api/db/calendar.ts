@@ -1,0 +1,26 @@
+/** Dates of a seed, counted in days from the day the store is seeded. */
+export interface SeedCalendar {
+  /** The local day `offset` days from the seed day, as "YYYY-MM-DD". */
+  isoDay: (offset: number) => string;
+  /** The instant at `hour` o'clock local time on that day, as ISO 8601. */
+  at: (offset: number, hour?: number) => string;
+}
+
+const dayFrom = (today: Date, offset: number): Date =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+export function seedCalendar(today: Date): SeedCalendar {
+  return {
+    isoDay: (offset) => {
+      const date = dayFrom(today, offset);
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    },
+    at: (offset, hour = 9) => {
+      const date = dayFrom(today, offset);
+      date.setHours(hour);
+      return date.toISOString();
+    },
+  };
+}

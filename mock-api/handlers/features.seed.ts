@@ -1,0 +1,3 @@
+export function seedFeatures(): { features: Record<string, boolean> } {
+  return { features: { notifications: true } };
+}
