@@ -21,6 +21,9 @@ const deviceLibraries = [
 const olderTransport = ['@/core/http/HttpClient', '@/core/http/HttpClient.*'];
 
 /** Keeps `files` from importing `banned`; the shared patterns stay in force beside it. */
+// Their root index pulls the whole library into the sign-in script.
+const rootIndexes = ['es-toolkit', 'date-fns'].map((name) => ({ name, message: `Import ${name} by its subpath.` }));
+
 const layer = (files, banned, message, devices = deviceLibraries) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -28,6 +31,7 @@ const layer = (files, banned, message, devices = deviceLibraries) => ({
     'no-restricted-imports': [
       'error',
       {
+        paths: rootIndexes,
         patterns: [
           { group: ['../../*'], message: 'Use the @/ alias.' },
           ...(devices.length > 0
@@ -63,6 +67,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: rootIndexes,
           patterns: [
             { group: ['../../*'], message: 'Use the @/ alias.' },
             { group: deviceLibraries, message: 'Device libraries are reached through src/core/platform/.' },

@@ -1,5 +1,4 @@
 import '@/core/startup/prepare';
-import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

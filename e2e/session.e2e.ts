@@ -135,3 +135,44 @@ test.describe('stand-in', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'sk');
   });
 });
+
+test.describe('fast start', () => {
+  const appsChunk = '**/_expo/static/js/web/SignedInApps-*.js';
+
+  test('the sign-in screen is drawn before anything of the apps is fetched', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.body?.innerText.includes('Prihlásiť sa')) {
+          (window as unknown as { signInDrawnAt: number }).signInDrawnAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login.form.submit')).toBeVisible();
+
+    const { drawnAt, appsStartedAt } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { signInDrawnAt: number }).signInDrawnAt,
+      appsStartedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/SignedInApps-'))
+        .map((entry) => entry.startTime),
+    }));
+    expect(drawnAt).toBeGreaterThan(0);
+    appsStartedAt.forEach((startedAt) => expect(startedAt).toBeGreaterThanOrEqual(drawnAt));
+  });
+
+  test('when the apps cannot be fetched, the coach can try again and gets in', async ({ page }) => {
+    let offline = true;
+    await page.route(appsChunk, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto('/');
+    await signIn(page, 'trener@tavro.sk');
+
+    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+    offline = false;
+    await page.getByText('Skúsiť znovu').click();
+
+    await expect(page.getByText('Prihlásený tréner')).toBeVisible();
+    await expect(page.getByText('Peter Novák')).toBeVisible();
+  });
+});

@@ -1,9 +1,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
 import { answer } from './answer';
+import { cacheControlFor } from './cacheControl';
 import { resetDb } from './db';
 import { clearFaults } from './faults';
 import { STAND_IN_PASSWORD } from './handlers/profile.seed';
@@ -73,7 +74,10 @@ function serveFile(res: ServerResponse, pathname: string): void {
       .end('The web app is not built: run `npm start`.');
     return;
   }
-  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlFor(relative(webRoot, file)),
+  });
   createReadStream(file).pipe(res);
 }
 

@@ -21,21 +21,36 @@ export interface StartedApp {
 }
 
 /**
+ * The apps' chunk comes from this run's registry: a module required after the run has started
+ * would come from another registry, with another session and other models.
+ */
+const appsAtHand = {
+  '@/app/appChunks': () => {
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh registry */
+    const apps: unknown = require('@/app/SignedInApps');
+    return { loadSignedInApps: () => Promise.resolve(apps) };
+  },
+};
+
+/**
  * Starts the whole app from a fresh module registry, with `stored` as the token in the secure
  * store before anything reads it (the session reads the store once per run) and `mocks` in place.
  */
 export function startApp(stored?: string, mocks: Record<string, () => unknown> = {}): StartedApp {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-  const { Root, ...app } = freshModules(() => {
-    const store: typeof fakeSecureStore = require('./fakeSecureStore').fakeSecureStore;
-    if (stored !== undefined) store.entries.set('auth_token_3', stored);
-    return {
-      Root: require('@/app/NewRoot').NewRoot as typeof NewRoot,
-      queryClient: require('@/core/queryClient').queryClient as typeof queryClient,
-      store,
-      messaging: require('@react-native-firebase/messaging') as MessagingMock,
-    };
-  }, mocks);
+  const { Root, ...app } = freshModules(
+    () => {
+      const store: typeof fakeSecureStore = require('./fakeSecureStore').fakeSecureStore;
+      if (stored !== undefined) store.entries.set('auth_token_3', stored);
+      return {
+        Root: require('@/app/NewRoot').NewRoot as typeof NewRoot,
+        queryClient: require('@/core/queryClient').queryClient as typeof queryClient,
+        store,
+        messaging: require('@react-native-firebase/messaging') as MessagingMock,
+      };
+    },
+    { ...appsAtHand, ...mocks },
+  );
   /* eslint-enable @typescript-eslint/no-require-imports */
   render(<Root />);
   return app;

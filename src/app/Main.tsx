@@ -1,34 +1,76 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { catchError, of } from 'rxjs';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { catchError, of, take } from 'rxjs';
 
-import { Navigator as CoachNavigator } from '@/coach/shell/Navigator';
 import { Navigator as AuthNavigator } from '@/core/auth/Navigator';
-import { VantrelLogo } from '@/core/controls/VantrelLogo';
 import { useAppFonts } from '@/core/platform/fonts';
 import { useSubscription } from '@/core/rx/useSubscription';
 import { AuthGuard } from '@/core/session/AuthGuard';
-import { Navigator as CustomerNavigator } from '@/customer/Navigator';
+import type { AccessToken } from '@/core/session/AccessToken';
+import { TokenStorage } from '@/core/session/TokenStorage';
 import { FeatureModel } from '@/models/FeatureModel';
 
+import { loadSignedInApps } from './appChunks';
+import { LazyChunk } from './LazyChunk';
 import { LoadingError } from './LoadingError';
 import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
+import { RootLogo } from './RootLogo';
 import { ScreenState } from './ScreenState';
+
+const coachNavigator = () => loadSignedInApps().then((apps) => apps.CoachNavigator);
+const customerNavigator = () => loadSignedInApps().then((apps) => apps.CustomerNavigator);
+const CoachApp = () => <LazyChunk load={coachNavigator} props={{}} />;
+const CustomerApp = () => <LazyChunk load={customerNavigator} props={{}} />;
 
 /** The states that show a navigator, each in its own container. */
 const navigators: Partial<Record<ScreenState, ComponentType>> = {
   [ScreenState.AUTH]: AuthNavigator,
-  [ScreenState.HOME_COACH]: CoachNavigator,
-  [ScreenState.HOME_CUSTOMER]: CustomerNavigator,
+  [ScreenState.HOME_COACH]: CoachApp,
+  [ScreenState.HOME_CUSTOMER]: CustomerApp,
 };
 
 const authStates$ = AuthGuard.state().pipe(catchError(() => of<typeof ERROR_MARKER>(ERROR_MARKER)));
+
+const ignore = () => undefined;
+
+const roleOf = (token: AccessToken): string => {
+  try {
+    return String(token.decoded?.r ?? '');
+  } catch {
+    // The state's build reports a token it cannot read.
+    return '';
+  }
+};
+
+/** A stored session's app starts loading together with its profile request: the role is in the token. */
+function preloadStoredSessionApp(): void {
+  TokenStorage.getStoredToken()
+    .pipe(take(1))
+    .subscribe({
+      next: (token) => {
+        if (roleOf(token) !== '') loadSignedInApps().catch(ignore);
+      },
+      error: ignore,
+    });
+}
+
+/** Once the sign-in screen is drawn and the browser is idle, the apps may come ahead of need. */
+function prefetchApps(): () => void {
+  if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return ignore;
+  const handle = requestIdleCallback(() => {
+    loadSignedInApps().catch(ignore);
+  });
+  return () => cancelIdleCallback(handle);
+}
 
 /** The root switch: one tree per root state, each navigator in its own container. */
 export function Main() {
   const [rootState, setRootState] = useState(ScreenState.LOADING);
   const fontsLoaded = useAppFonts();
+
+  useEffect(preloadStoredSessionApp, []);
+  useEffect(() => (rootState === ScreenState.AUTH ? prefetchApps() : undefined), [rootState]);
 
   useSubscription(
     authStates$,
@@ -53,9 +95,7 @@ export function Main() {
       <LoadingError />
     </View>
   ) : (
-    <View style={styles.fill} testID="root.loading">
-      <VantrelLogo height={50} />
-    </View>
+    <RootLogo />
   );
 }
 

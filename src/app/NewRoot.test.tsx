@@ -225,7 +225,7 @@ describe('returning to the foreground', () => {
     await waitFor(() => expect(db().pushTokens).toHaveLength(1));
   };
   const customerReady = async () => {
-    await screen.findByTestId('root.agreementLayer');
+    await screen.findByTestId('agreementGate');
     await waitFor(() => expect(db().pushTokens).toHaveLength(1));
   };
 

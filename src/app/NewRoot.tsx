@@ -1,8 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { first, of, switchMap } from 'rxjs';
 
@@ -11,21 +8,23 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { useAppFonts } from '@/core/platform/fonts';
 import { pushMessaging } from '@/core/platform/pushMessaging';
-import { queryClient } from '@/core/queryClient';
 import { useBag } from '@/core/rx/useBag';
 import { useSubscription } from '@/core/rx/useSubscription';
 import { AuthGuard } from '@/core/session/AuthGuard';
-import { SignAgreementDialog } from '@/customer/SignAgreementDialog';
 import { AgreementModel } from '@/models/AgreementModel';
 import { NotificationModel } from '@/models/NotificationModel';
 
+import { loadSignedInApps } from './appChunks';
+import { LazyChunk } from './LazyChunk';
 import { Main } from './Main';
 
 const ignore = () => undefined;
+// The gate comes with the apps; a customer's session has fetched them by then.
+const agreementGate = () => loadSignedInApps().then((apps) => apps.AgreementGate);
 const backToForeground = (previous: AppStateStatus, next: AppStateStatus) =>
   (previous === 'inactive' || previous === 'background') && next === 'active';
 
-/** The app's providers and its three layers: the root switch, the flash overlay and the agreement gate. */
+/** The root's three layers: the root switch, the flash overlay and the agreement gate. */
 export function NewRoot() {
   const bag = useBag();
   const fontsLoaded = useAppFonts();
@@ -87,25 +86,18 @@ export function NewRoot() {
   useSubscription(AgreementModel.getUnsignedAgreement(), (unsigned) => setAgreement(unsigned.agreement), undefined, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <BottomSheetModalProvider>
-            <View style={styles.fill}>
-              {/* The root switch follows the session from the first frame; text waits for the faces. */}
-              <Main />
-              {fontsLoaded ? <FlashMessages /> : null}
-              {fontsLoaded && agreement !== null ? (
-                <View style={styles.layer} testID="root.agreementLayer">
-                  {/* Another agreement gets a gate of its own, with its page loading afresh. */}
-                  <SignAgreementDialog key={agreement.id} agreement={agreement} />
-                </View>
-              ) : null}
-            </View>
-          </BottomSheetModalProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        {/* The root switch follows the session from the first frame; text waits for the faces. */}
+        <Main />
+        {fontsLoaded ? <FlashMessages /> : null}
+        {fontsLoaded && agreement !== null ? (
+          <View style={styles.layer} testID="root.agreementLayer">
+            <LazyChunk load={agreementGate} props={{ agreement }} fallback={null} />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
   );
 }
 

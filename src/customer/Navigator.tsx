@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AppProviders } from '@/ui/AppProviders';
 import { SignedInPlaceholder } from '@/ui/SignedInPlaceholder';
 import { Routes } from '@/core/routes/Routes';
 import { useSubscription } from '@/core/rx/useSubscription';
@@ -22,8 +23,10 @@ function CustomerHome() {
 /** The customer app: for now its home only. */
 export function Navigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={Routes.Customer.Home} component={CustomerHome} />
-    </Stack.Navigator>
+    <AppProviders>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.Customer.Home} component={CustomerHome} />
+      </Stack.Navigator>
+    </AppProviders>
   );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AppProviders } from '@/ui/AppProviders';
 import { SignedInPlaceholder } from '@/ui/SignedInPlaceholder';
 import { Routes } from '@/core/routes/Routes';
 
@@ -12,8 +13,10 @@ const CoachHome = () => (
 /** The coach app: for now its home only. */
 export function Navigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={Routes.Coach.Home} component={CoachHome} />
-    </Stack.Navigator>
+    <AppProviders>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Routes.Coach.Home} component={CoachHome} />
+      </Stack.Navigator>
+    </AppProviders>
   );
 }

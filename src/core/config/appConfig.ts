@@ -1,4 +1,5 @@
-import { cloneDeep, mergeWith } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
+import { mergeWith } from 'es-toolkit/object/mergeWith';
 import { Platform } from 'react-native';
 
 import { buildEnvironmentName } from '@/core/platform/buildEnvironment';

@@ -1,4 +1,5 @@
-import { omit, pick } from 'es-toolkit';
+import { omit } from 'es-toolkit/object/omit';
+import { pick } from 'es-toolkit/object/pick';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FieldErrors, VisitMethod, VisitOptions } from '@/core/newer/types';

@@ -1,4 +1,4 @@
-import { noop } from 'es-toolkit';
+import { noop } from 'es-toolkit/function/noop';
 
 import { HttpClientError } from '@/core/newer/HttpClientError';
 import { sendRequest } from '@/core/newer/sendRequest';

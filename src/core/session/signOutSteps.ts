@@ -1,8 +1,7 @@
-import { queryClient } from '@/core/queryClient';
-
 export type SignOutStep = () => void | Promise<void>;
 
-const steps: SignOutStep[] = [() => queryClient.clear()];
+// Each store adds its own step when it is first loaded (the data-fetching cache with the apps).
+const steps: SignOutStep[] = [];
 
 /** Adds a store that sign-out must empty (after the models, before the signed-out state is published). */
 export function registerSignOutStep(step: SignOutStep): void {

@@ -1,4 +1,4 @@
-import { memoize } from 'es-toolkit';
+import { memoize } from 'es-toolkit/function/memoize';
 import { StyleSheet } from 'react-native';
 
 import { FontFamily } from '@/core/theme/fontFamily';
