@@ -2,9 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from './chromium';
+import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { type Fetch, networkRounds } from './networkRounds';
 
 export interface ColdStart {
@@ -58,21 +56,7 @@ function readTimeline(): Timeline {
 /** One start in a new browser with an empty profile: nothing is cached, nothing compiled before. */
 export async function coldStart(url: string, text: string, scratch: string): Promise<ColdStart> {
   const profile = mkdtempSync(join(scratch, 'profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport: { width: 420, height: 860 },
-    locale: 'sk-SK',
-    timezoneId: 'Europe/Bratislava',
-  });
+  const context = await launchFreshBrowser(profile);
   try {
     await context.addInitScript(watchForText, text);
     const page = context.pages()[0] ?? (await context.newPage());

@@ -24,3 +24,22 @@ export function seedCalendar(today: Date): SeedCalendar {
     },
   };
 }
+
+const MONTH_NAMES = [
+  'Január',
+  'Február',
+  'Marec',
+  'Apríl',
+  'Máj',
+  'Jún',
+  'Júl',
+  'August',
+  'September',
+  'Október',
+  'November',
+  'December',
+];
+
+/** "Marec 2026" for a date "2026-03-…", as the server names a billing month. */
+export const monthTitle = (isoDate: string): string =>
+  `${MONTH_NAMES[Number(isoDate.slice(5, 7)) - 1]} ${isoDate.slice(0, 4)}`;

@@ -1,19 +1,29 @@
 import { seedAccount } from '../handlers/account.seed';
 import { seedAgreements } from '../handlers/agreements.seed';
+import { seedAssortment } from '../handlers/assortment.seed';
 import { seedAuth } from '../handlers/auth.seed';
+import { seedCoachAccount } from '../handlers/coachAccount.seed';
+import { seedCustomers } from '../handlers/customers.seed';
 import { seedFeatures } from '../handlers/features.seed';
+import { seedMoney } from '../handlers/money.seed';
 import { seedNotifications } from '../handlers/notifications.seed';
 import { seedProfiles } from '../handlers/profile.seed';
+import { seedTrainings } from '../handlers/trainings.seed';
 
 // Each family seeds its own records from the one day; dates in them are relative to it.
 const seed = (today: Date) => ({
   today,
   ...seedProfiles(today),
+  ...seedCustomers(today),
+  ...seedTrainings(today),
   ...seedAuth(),
   ...seedAccount(),
   ...seedNotifications(today),
   ...seedFeatures(),
   ...seedAgreements(today),
+  ...seedMoney(today),
+  ...seedAssortment(today),
+  ...seedCoachAccount(today),
 });
 
 export type Db = ReturnType<typeof seed>;

@@ -1,10 +1,15 @@
 import { faultHandlers } from '../faults';
 import { accountHandlers } from './account';
 import { agreementsHandlers } from './agreements';
+import { assortmentHandlers } from './assortment';
 import { authHandlers } from './auth';
+import { coachAccountHandlers } from './coachAccount';
+import { customersHandlers } from './customers';
 import { featuresHandlers } from './features';
+import { moneyHandlers } from './money';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { trainingsHandlers } from './trainings';
 
 /** Every route of the stand-in; the fault switch comes first so it can shadow any of them. */
 export const handlers = [
@@ -15,4 +20,9 @@ export const handlers = [
   ...notificationsHandlers,
   ...featuresHandlers,
   ...agreementsHandlers,
+  ...moneyHandlers,
+  ...assortmentHandlers,
+  ...coachAccountHandlers,
+  ...customersHandlers,
+  ...trainingsHandlers,
 ];

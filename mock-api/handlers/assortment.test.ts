@@ -1,0 +1,193 @@
+import type {
+  Order,
+  Product,
+  ProductOrderBody,
+  ShopStatus,
+  StockFulfillmentRequest,
+} from '@/core/api/assortmentRecords';
+import type { CoachPayment } from '@/core/api/moneyRecords';
+
+import { db } from '../db';
+import { levelOf } from './assortmentStock';
+import { call, type Data, type Page } from './moneyTestClient';
+
+const ADMIN = 1;
+const MANAGER = 2;
+
+const cashSale = (products: ProductOrderBody['products']): ProductOrderBody => ({
+  stock: 1,
+  products,
+  customer_type: 'customer',
+  payment_method: 'cash',
+  email: null,
+  should_send_confirmation_email: false,
+  note: null,
+  customer_id: 4,
+});
+
+describe('stand-in shop and stocks', () => {
+  it.each([
+    ['the plain coach', 3, [1, 2], 1],
+    ['the manager', MANAGER, [1], 1],
+  ])("gives %s the stocks of his branches and the active branch's", async (_case, as, stocks, active) => {
+    const { json } = await call<ShopStatus>('/coaches/shop-status', { as });
+
+    expect(json.stocks.map((s) => s.id)).toEqual(stocks);
+    expect(json.active_branch).toBe(active);
+    // Košice is counting its stock: it sells nothing until the count is done.
+    expect(json.stocks.map((s) => [s.pending_stocktaking, s.can_create_orders])).toEqual(
+      stocks.map((id) => [id === 2, id !== 2]),
+    );
+  });
+
+  it("lists a stock's orderable products with their prices and the counts here and elsewhere", async () => {
+    const { json } = await call<Data<Product[]>>('/coaches/orderable-products?stock=1');
+    const whey = json.data.find((p) => p.id === 1)!;
+
+    expect(whey).toMatchObject({
+      title: 'Whey proteín – vanilka',
+      search_term: expect.stringContaining('whey protein'),
+      customer_price: { amount: 3490, display_value: '34,90 €' },
+      stock_status: levelOf(1, 1).quantity,
+      other_stock_status: levelOf(2, 1).quantity,
+      image_url: 'http://localhost:8080/v2-api/product-images/1.svg',
+    });
+    expect((await fetch(whey.image_url!)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('sells from the stock: the order, its payment and the lower count are read back', async () => {
+    const before = levelOf(1, 5).quantity;
+
+    const sold = await call<Data<{ id: number }>>('/coaches/orders', {
+      method: 'POST',
+      body: cashSale([{ product_id: 5, quantity: 2 }]),
+    });
+    const order = await call<Data<Order>>(`/coaches/orders/${sold.json.data.id}`);
+    const payments = await call<Page<CoachPayment>>('/coaches/payments2?limit=1&payment_type=4');
+
+    expect(sold.status).toBe(201);
+    expect(order.json.data).toMatchObject({
+      total: { amount: 498 },
+      payment_method_title: 'Okamžite v hotovosti',
+      payment: { data: { is_received_from_customer: true } },
+      items: { data: [{ product_title: 'Proteínová tyčinka – arašidy', quantity: 2 }] },
+    });
+    expect(payments.json.data[0]?.order?.data.id).toBe(sold.json.data.id);
+    expect(levelOf(1, 5).quantity).toBe(before - 2);
+  });
+
+  it('refuses more than the stock holds and a way of paying the buyer is not offered', async () => {
+    const tooMany = await call('/coaches/orders', {
+      method: 'POST',
+      body: cashSale([{ product_id: 5, quantity: levelOf(1, 5).quantity + 1 }]),
+    });
+    const coachOnCredit = await call('/coaches/orders', {
+      method: 'POST',
+      body: { ...cashSale([{ product_id: 5, quantity: 1 }]), customer_type: 'coach', payment_method: 'cash-later' },
+    });
+
+    expect(tooMany.status).toBe(422);
+    expect(Object.keys(tooMany.json.errors ?? {})).toEqual(['products.0.quantity']);
+    expect(coachOnCredit.json.errors).toHaveProperty('payment_method');
+  });
+
+  it('cancels an order with a reason: the goods go back and the payment goes away', async () => {
+    const sold = await call<Data<{ id: number }>>('/coaches/orders', {
+      method: 'POST',
+      body: cashSale([{ product_id: 9, quantity: 3 }]),
+    });
+    const id = sold.json.data.id;
+    const before = levelOf(1, 9).quantity;
+
+    expect((await call(`/coaches/orders/${id}/cancel`, { method: 'POST', body: { reason: 'x' } })).status).toBe(422);
+    expect((await call(`/coaches/orders/${id}/cancel`, { method: 'POST', body: { reason: 'Omyl' } })).status).toBe(204);
+
+    expect((await call<Data<Order>>(`/coaches/orders/${id}`)).json.data).toMatchObject({
+      is_cancelled: true,
+      is_cancellable: false,
+    });
+    expect(levelOf(1, 9).quantity).toBe(before + 3);
+    expect(db().payments.some((p) => p.order_id === id)).toBe(false);
+  });
+
+  it('pages the orders of a working period and sends payment instructions only to an address', async () => {
+    const period = db().workingPeriods.find((p) => p.month === '2026-03')!;
+    const { json } = await call<Page<Order>>(`/coaches/orders?page=1&coach_id=all&working_period_id=${period.id}`);
+    const unpaid = json.data.find((o) => o.bank_transfer_information)!;
+
+    expect(json.data.map((o) => o.created_at.slice(0, 7))).toEqual(json.data.map(() => '2026-03'));
+    expect(unpaid.bank_transfer_information?.data.identifiers[0]).toMatchObject({ value: unpaid.public_number });
+    const path = `/coaches/orders/${unpaid.id}/send-payment-instructions`;
+    expect((await call(path, { method: 'POST', body: { email: 'nie' } })).status).toBe(422);
+    expect((await call(path, { method: 'POST', body: { email: 'lucia@example.sk' } })).status).toBe(204);
+  });
+
+  it('replenishes a stock only for its managers, keeping the new expiration', async () => {
+    const body = { products: [{ id: 1, stock: 5, expiration: '2027-01-31' }] };
+    const before = levelOf(1, 1).quantity;
+
+    expect((await call('/coaches/stocks/1/replenish', { method: 'POST', body })).status).toBe(403);
+    expect((await call('/coaches/stocks/1/replenish', { method: 'POST', as: MANAGER, body })).status).toBe(204);
+
+    expect(levelOf(1, 1)).toMatchObject({ quantity: before + 5, last_expiration: '2027-01-31' });
+    expect((await call<Data<Product[]>>('/coaches/products/1', { as: MANAGER })).json.data[0]).toMatchObject({
+      id: 1,
+      last_expiration: '2027-01-31',
+    });
+  });
+
+  it('takes the counts of a stocktaking only where one is under way', async () => {
+    const counts = (stock: number) => ({ stock, products: [{ id: 2, quantity: 7 }] });
+
+    expect((await call('/coaches/stocktaking', { method: 'POST', body: counts(1) })).status).toBe(422);
+    expect((await call('/coaches/stocktaking', { method: 'POST', body: counts(2) })).status).toBe(204);
+    expect(levelOf(2, 2).quantity).toBe(7);
+  });
+
+  it('sells entry cards for cash as one payment of the buyer named', async () => {
+    const reply = await call('/coaches/entry-card-orders', {
+      method: 'POST',
+      as: ADMIN,
+      body: { entry_cards: [{ id: 1, quantity: 2 }], period: '2026-03', customer_name: 'Ján Malý' },
+    });
+
+    expect(reply.status).toBe(204);
+    expect(db().payments.at(-1)).toMatchObject({
+      type: 'entry-card',
+      payers: [{ customer_id: null, name: 'Ján Malý' }],
+      price: 2 * db().entryCards.find((c) => c.id === 1)!.price_cents,
+      received_from_customer: true,
+    });
+  });
+});
+
+describe('stand-in stock requests', () => {
+  it("lists the caller's requests newest first, in their states, and adds new ones", async () => {
+    const sent = await call('/coaches/stock/fulfillment-requests', {
+      method: 'POST',
+      body: { stock: 1, products: [{ id: 7, quantity: 12 }] },
+    });
+    const { json } = await call<Page<StockFulfillmentRequest>>('/coaches/stock/fulfillment-requests?page=1');
+
+    expect(sent.status).toBe(204);
+    expect(json.data[0]).toMatchObject({
+      product: { data: { title: 'Ovsená tyčinka' } },
+      quantity: 12,
+      is_pending: false,
+    });
+    expect(new Set(json.data.map((r) => `${r.is_pending} ${r.is_fulfilled}`))).toEqual(
+      new Set(['false false', 'true false', 'false true']),
+    );
+  });
+
+  it('cancels only a request nobody has started on', async () => {
+    const requests = db().stockRequests.filter((r) => r.coach_id === 3);
+    const untouched = requests.find((r) => r.pending_quantity + r.fulfilled_quantity === 0)!;
+    const pending = requests.find((r) => r.pending_quantity > 0)!;
+
+    const path = (id: number) => `/coaches/stock/fulfillment-requests/${id}`;
+    expect((await call(path(pending.id), { method: 'DELETE' })).status).toBe(422);
+    expect((await call(path(untouched.id), { method: 'DELETE' })).status).toBe(204);
+    expect(db().stockRequests.some((r) => r.id === untouched.id)).toBe(false);
+  });
+});

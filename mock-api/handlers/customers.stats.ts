@@ -1,0 +1,69 @@
+import { db } from '../db';
+import type { MeasuredField } from './customers.seed';
+
+interface Series {
+  field: MeasuredField;
+  title: string;
+  color: string;
+  /** The weight goes out as decimal text, as the real server sends some values. */
+  asText?: boolean;
+}
+
+const GROUPS: { title: string; series: Series[] }[] = [
+  {
+    title: 'Obvody',
+    series: [
+      { field: 'chest_circumference', title: 'Obvod hrudníka (cm)', color: '#e74c3c' },
+      { field: 'belt_circumference', title: 'Obvod pása (cm)', color: '#3498db' },
+      { field: 'hips_circumference', title: 'Obvod bokov (cm)', color: '#2ecc71' },
+      { field: 'biceps_circumference', title: 'Obvod bicepsu (cm)', color: '#f39c12' },
+      { field: 'thigh_circumference', title: 'Obvod stehna (cm)', color: '#9b59b6' },
+    ],
+  },
+  {
+    title: 'Hmotnosť a zloženie tela',
+    series: [
+      { field: 'weight', title: 'Hmotnosť (kg)', color: '#1abc9c', asText: true },
+      { field: 'fat_percentage', title: 'Množstvo tuku (%)', color: '#e67e22' },
+      { field: 'fat_kilograms', title: 'Množstvo tuku (kg)', color: '#d35400' },
+      { field: 'muscle_mass', title: 'Svalová hmota (kg)', color: '#27ae60' },
+    ],
+  },
+  {
+    title: 'Ostatné',
+    series: [
+      { field: 'visceral_fat', title: 'Viscerálny tuk', color: '#8e44ad' },
+      { field: 'metabolic_age', title: 'Metabolický vek', color: '#c0392b' },
+      { field: 'bmi', title: 'BMI', color: '#29b' },
+    ],
+  },
+];
+
+const label = (day: string): string => day.split('-').reverse().join('.');
+
+/**
+ * The charts of one customer's diagnostics, oldest first. A line needs two measured points, so a
+ * customer with fewer than two diagnostics gets the empty list.
+ */
+export function measurementStats(customerId: number) {
+  const measurements = db()
+    .measurements.filter((m) => m.customer_id === customerId)
+    .sort((a, b) => a.measured_at.localeCompare(b.measured_at) || a.id - b.id);
+  if (measurements.length < 2) return [];
+  return GROUPS.map(({ title, series }) => ({
+    title,
+    data_sets: series.flatMap(({ field, title: seriesTitle, color, asText }) => {
+      const points = measurements.filter((m) => m.values[field] !== null);
+      if (points.length < 2) return [];
+      return [
+        {
+          id: field,
+          title: seriesTitle,
+          color,
+          labels: points.map((m) => label(m.measured_at)),
+          values: points.map((m) => (asText ? (m.values[field] ?? 0).toFixed(1) : m.values[field])),
+        },
+      ];
+    }),
+  })).filter((group) => group.data_sets.length > 0);
+}

@@ -1,0 +1,3 @@
+export function isPast(date: Date): boolean {
+  return date.getTime() < Date.now();
+}
