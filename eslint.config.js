@@ -80,7 +80,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['Label', 'flat.Button'] }],
+      'react-native/no-raw-text': [
+        'error',
+        { skip: ['Label', 'flat.Button', 'Badge', 'SegmentedControl', 'HeaderButton'] },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import * as classic from '@/core/theme/classic';
+import * as flat from '@/core/theme/flat';
 
 /** The 1-point line between rows, sections and sheet headers. */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
-  const theme = classic.useTheme();
-  return <View style={[styles.line, { backgroundColor: theme.divider }, style]} />;
+  const theme = flat.useTheme();
+  return <View style={[styles.line, { backgroundColor: theme.border }, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,3 +4,4 @@ export { createGlobalStyle, type GlobalStyle, type GlobalStyleClasses } from './
 export { palette } from './palette';
 export { spacing } from './spacing';
 export { type ClassicTheme, type StyleMaker, useTheme } from './useTheme';
+export { SearchInput, type SearchInputProps } from './SearchInput';

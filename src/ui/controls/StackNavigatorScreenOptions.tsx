@@ -1,0 +1,21 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { BackArrow } from '@/assets/drawings/BackArrow';
+import type * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+
+/** The header look every stack of the two apps lays its screens' own options over. */
+export function StackNavigatorScreenOptions(theme: classic.ClassicTheme): StackNavigationOptions {
+  return {
+    animation: 'default',
+    headerBackImage: () => <BackArrow width={28} height={28} color={theme.primary} />,
+    headerBackTitle: 'Späť',
+    // Only iOS shows the back title by default; the browser shows it too.
+    ...(Platform.OS === 'web' ? { headerBackButtonDisplayMode: 'default' as const } : {}),
+    headerBackTitleStyle: { color: theme.primary, fontFamily: FontFamily.bold },
+    headerStyle: { backgroundColor: theme.background },
+    headerTitleStyle: { ...theme.navigationBarTitle },
+    headerTitleAlign: 'center',
+  };
+}
