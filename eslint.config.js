@@ -12,6 +12,7 @@ const deviceLibraries = [
   'react-native-webview',
   'expo-font',
   'expo-image-picker',
+  'expo-image-manipulator',
   'expo-camera',
   'expo-clipboard',
   '@react-native-community/datetimepicker',

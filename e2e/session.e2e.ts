@@ -17,6 +17,8 @@ test.describe('session', () => {
     await signIn(page, '  trener@tavro.sk ');
     await expect(page.getByText('Peter Novák')).toBeVisible();
 
+    // The coach app signs out from its menu, the last tab.
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Odhlásiť sa').click();
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
   });
@@ -172,7 +174,6 @@ test.describe('fast start', () => {
     offline = false;
     await page.getByText('Skúsiť znovu').click();
 
-    await expect(page.getByText('Prihlásený tréner')).toBeVisible();
     await expect(page.getByText('Peter Novák')).toBeVisible();
   });
 });

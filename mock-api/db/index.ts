@@ -4,6 +4,7 @@ import { seedAssortment } from '../handlers/assortment.seed';
 import { seedAuth } from '../handlers/auth.seed';
 import { seedCoachAccount } from '../handlers/coachAccount.seed';
 import { seedCustomers } from '../handlers/customers.seed';
+import { seedDashboard } from '../handlers/dashboard.seed';
 import { seedFeatures } from '../handlers/features.seed';
 import { seedMoney } from '../handlers/money.seed';
 import { seedNotifications } from '../handlers/notifications.seed';
@@ -39,4 +40,5 @@ export function db(): Db {
 /** A fresh store seeded from `today`: the real day for `npm start`, a fixed one in Jest. */
 export function resetDb(today: Date): void {
   current = seed(today);
+  seedDashboard(today, current);
 }

@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { agreementsHandlers } from './agreements';
 import { assortmentHandlers } from './assortment';
 import { authHandlers } from './auth';
+import { celebrationsHandlers } from './celebrations';
 import { coachAccountHandlers } from './coachAccount';
 import { customersHandlers } from './customers';
 import { featuresHandlers } from './features';
@@ -23,6 +24,7 @@ export const handlers = [
   ...moneyHandlers,
   ...assortmentHandlers,
   ...coachAccountHandlers,
+  ...celebrationsHandlers,
   ...customersHandlers,
   ...trainingsHandlers,
 ];

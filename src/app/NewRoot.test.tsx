@@ -32,6 +32,12 @@ beforeAll(warmUpApp, 120_000);
 
 const count = (requests: string[], request: string) => requests.filter((r) => r === request).length;
 
+/** The coach app signs out from its menu, the last tab. */
+async function openCoachMenu() {
+  fireEvent.press(await screen.findByLabelText('Menu'));
+  return screen.findByText('Odhlásiť sa');
+}
+
 afterEach(async () => {
   // The stack's and the sheet's animations end on timers.
   await settle(50);
@@ -66,9 +72,10 @@ describe('the root switch at start', () => {
     answerProfile();
     expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
     expect(screen.queryByTestId('root.loading')).toBeNull();
-    expect(screen.getByText('Odhlásiť sa')).toBeOnTheScreen();
+    expect(await openCoachMenu()).toBeOnTheScreen();
     await waitFor(() => expect(db().pushTokens).toEqual([{ role: 2, userId: 3, token: 'device-push-token' }]));
-    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
+    // The root's one, and the dashboard's own for its card.
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(2);
     expect(count(requests, 'GET /v2-api/features')).toBe(1);
     expect(count(requests, 'POST /v2-api/notifications/sync-fcm')).toBe(1);
   });
@@ -141,7 +148,8 @@ describe('a start whose state cannot be built', () => {
     act(() => facesIn.next());
 
     expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
-    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
+    // The root's one, and the dashboard's own for its card.
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(2);
   });
 });
 
@@ -192,7 +200,7 @@ describe('a session in one run', () => {
     const requests = recordRequests();
     const { store } = start(coachToken());
 
-    fireEvent.press(await screen.findByText('Odhlásiť sa'));
+    fireEvent.press(await openCoachMenu());
     expect(await screen.findByText('Prihlásiť sa')).toBeOnTheScreen();
     expect(store.entries.has(KEY)).toBe(false);
 
@@ -312,7 +320,7 @@ describe('a push message while the app is open', () => {
   ])('for %s', async (_case, token, prepare, expectedRequests, flashes) => {
     prepare();
     const started = start(token);
-    await screen.findByText(token ? 'Odhlásiť sa' : 'Prihlásiť sa');
+    await screen.findByText(token ? 'Peter Novák' : 'Prihlásiť sa');
     if (token) await waitFor(() => expect(db().pushTokens).toHaveLength(1));
     const allAnswered = answered();
 

@@ -1,0 +1,106 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { signToken } from '@mock-api/jwt';
+import { v3 } from '@mock-api/respond';
+import { server } from '@test/server';
+import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+
+// A whole app starts in each test; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+const ACCOUNT = 'GET /api/coach/v3/account';
+const CELEBRATIONS = 'GET /api/coach/v3/customers/celebrations';
+const PRELOAD = [ACCOUNT, CELEBRATIONS];
+
+const coachToken = () => signToken({ sub: 3, r: 2 });
+
+let app: StartedApp | undefined;
+
+beforeAll(warmUpApp, 120_000);
+
+afterEach(async () => {
+  await settle(50);
+  server.events.removeAllListeners();
+  app?.queryClient.clear();
+  app = undefined;
+});
+
+/** A reply held until the test lets it go on to the stand-in. */
+function hold(path: string) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(http.get(v3(path), () => released.then(() => undefined), { once: true }));
+  return release;
+}
+
+const preloadOf = (requests: string[]) => requests.filter((r) => PRELOAD.includes(r)).sort();
+const tabsShown = () => screen.findByLabelText('Menu');
+const loading = () => screen.queryByTestId('generalLoadingScreen');
+
+describe('the preload gate', () => {
+  it.each([
+    ['the account comes last', '/account'],
+    ['the celebrations come last', '/customers/celebrations'],
+  ])('shows the loading view until both are in, then the dashboard tab (%s)', async (_case, lastPath) => {
+    const release = hold(lastPath);
+    const requests = recordRequests();
+    app = startApp(coachToken());
+
+    await waitFor(() => expect(preloadOf(requests)).toEqual(PRELOAD));
+    await settle(50);
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+
+    release();
+    expect(await tabsShown()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Prehľad', { exact: true })).toBeSelected();
+  });
+
+  it.each([
+    ['the account', '/account'],
+    ['the celebrations', '/customers/celebrations'],
+  ])('offers to try again when %s cannot be fetched, and fetches both again', async (_case, path) => {
+    server.use(http.get(v3(path), () => HttpResponse.json({ message: 'Chyba' }, { status: 500 }), { once: true }));
+    const requests = recordRequests();
+    app = startApp(coachToken());
+
+    expect(await screen.findByText('Ooops, niečo sa pokazilo.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    expect(preloadOf(requests)).toEqual(PRELOAD);
+    const releases = ['/account', '/customers/celebrations'].map(hold);
+    requests.length = 0;
+
+    fireEvent.press(screen.getByText('Skúsiť znovu'));
+
+    // Nothing behind the gate runs yet, so these are the gate's own.
+    await waitFor(() => expect(preloadOf(requests)).toEqual(PRELOAD));
+    expect(loading()).toBeOnTheScreen();
+    releases.forEach((release) => release());
+    expect(await tabsShown()).toBeOnTheScreen();
+  });
+
+  it('runs again at the next coach sign-in and opens that coach on the dashboard', async () => {
+    const requests = recordRequests();
+    app = startApp(coachToken());
+    fireEvent.press(await tabsShown());
+    fireEvent.press(await screen.findByText('Odhlásiť sa'));
+
+    fireEvent.changeText(await screen.findByTestId('login.form.email'), 'admin@tavro.sk');
+    fireEvent.changeText(screen.getByTestId('login.form.password'), 'tavro123');
+    const release = hold('/customers/celebrations');
+    requests.length = 0;
+    fireEvent.press(screen.getByText('Prihlásiť sa'));
+
+    await waitFor(() => expect(preloadOf(requests)).toEqual(PRELOAD));
+    expect(loading()).toBeOnTheScreen();
+    release();
+    expect(await tabsShown()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Prehľad', { exact: true })).toBeSelected();
+    // The menu of the second coach: the administrator works in two branches.
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByText('Pobočka')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,45 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { useMemo } from 'react';
+
+import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
+import { Routes } from '@/core/routes/Routes';
+import * as classic from '@/core/theme/classic';
+import { DashboardScreen } from '@/coach/shell/dashboard/DashboardScreen';
+
+import type { CoachTabParams } from './CoachStackParams';
+import { DashboardTabIcon } from './drawings/DashboardTabIcon';
+import { MenuTabIcon } from './drawings/MenuTabIcon';
+import { MenuScreen } from './MenuScreen';
+
+const Tab = createBottomTabNavigator<CoachTabParams>();
+
+/** The bar shows no labels: the name is for screen readers. */
+const tab = (name: string, Icon: ComponentType<IconDrawingProps>): BottomTabNavigationOptions => ({
+  tabBarAccessibilityLabel: name,
+  tabBarIcon: ({ color, size }) => <Icon color={color} size={size} />,
+});
+
+/** The coach's tabs, opening on the dashboard. */
+export function TabNavigator() {
+  const theme = classic.useTheme();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarActiveTintColor: theme.primary,
+      tabBarInactiveTintColor: theme.divider,
+    }),
+    [theme],
+  );
+  return (
+    <Tab.Navigator initialRouteName={Routes.Coach.Dashboard} screenOptions={screenOptions}>
+      <Tab.Screen
+        name={Routes.Coach.Dashboard}
+        component={DashboardScreen}
+        options={tab('Prehľad', DashboardTabIcon)}
+      />
+      <Tab.Screen name={Routes.Coach.Menu} component={MenuScreen} options={tab('Menu', MenuTabIcon)} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,125 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { defer } from 'rxjs';
+
+import type { CoachProfile } from '@/core/api/records';
+import { FlashHandler } from '@/core/flash/FlashHandler';
+import { type PickedPhoto, photoPicker } from '@/core/platform/photoPicker';
+import { Routes } from '@/core/routes/Routes';
+import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
+import { fromPromise } from '@/core/rx/fromPromise';
+import { useBag } from '@/core/rx/useBag';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { formatDate } from '@/core/utils/formatDate';
+import { ProfileModel } from '@/models/ProfileModel';
+import { Divider } from '@/ui/Divider';
+import { DetailRow } from '@/ui/rows/DetailRow';
+import { MenuItem } from '@/ui/rows/MenuItem';
+import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
+import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+
+import { ProfilePhotoButton } from './ProfilePhotoButton';
+import type { ProfileStackParams } from './ProfileStackParams';
+
+type Props = StackScreenProps<ProfileStackParams, typeof Routes.Coach.Profile>;
+
+const ignore = () => undefined;
+
+/** The coach's picture, name and contacts, the photo menu, and the ways to edit the account. */
+export function ProfileScreen({ navigation }: Props) {
+  const theme = classic.useTheme();
+  const bag = useBag();
+  const [profile, setProfile] = useState<CoachProfile | null>(null);
+
+  const read = useCallback(() => ProfileModel.coachProfile().subscribe({ next: setProfile, error: ignore }), []);
+
+  // Read again whenever the screen comes back, so what the editing screen saved shows.
+  useFocusEffect(
+    useCallback(() => {
+      const reading = read();
+      return () => reading.unsubscribe();
+    }, [read]),
+  );
+
+  // A write the server took whose profile could not be read after it: ask for the profile once more.
+  const showWritten = (written: CoachProfile | null) => (written ? setProfile(written) : bag.add(read()));
+
+  const upload = (photo: PickedPhoto | null) => {
+    if (!photo) return;
+    if (!photo.base64) {
+      FlashHandler.danger('Nepodarilo sa načítať fotografiu.');
+      return;
+    }
+    executeSimpleAction(
+      bag,
+      ProfileModel.updateCoachProfileImage(photo.base64),
+      'Profilová fotka bola aktualizovaná.',
+      null,
+      showWritten,
+    );
+  };
+
+  // Inside the bag: a photo picked after the screen has gone is not sent.
+  const changePhoto = () =>
+    bag.add(defer(() => fromPromise(photoPicker.pickProfilePhoto())).subscribe({ next: upload, error: ignore }));
+
+  const removePhoto = () =>
+    executeSimpleAction(
+      bag,
+      ProfileModel.removeCoachProfileImage(),
+      'Profilová fotka bola odstránená',
+      null,
+      showWritten,
+    );
+
+  if (!profile) return <GeneralLoadingScreen />;
+
+  const card = [theme.card, { padding: theme.cardPadding }];
+  return (
+    <ScrollView contentContainerStyle={[styles.column, { padding: theme.screenPadding }]}>
+      <View style={[card, styles.person]}>
+        <ChangeProfilePhotoMenu
+          profile={profile}
+          actionComponent={() => <ProfilePhotoButton url={profile.profile_photo_url} />}
+          onChange={changePhoto}
+          onRemove={removePhoto}
+        />
+        <View style={styles.names}>
+          <Text style={[styles.name, { color: theme.primary }]}>{profile.name}</Text>
+          <Text style={theme.labelSecondary}>Tréner</Text>
+        </View>
+      </View>
+      <View style={[card, styles.rows]}>
+        <DetailRow title="Meno a priezvisko" textValue={profile.name} bottomBorder />
+        <DetailRow title="E-Mail" textValue={profile.email || '-'} bottomBorder />
+        <DetailRow title="Tel. číslo" textValue={profile.phone_number || '-'} bottomBorder />
+        <DetailRow title="Trénerom od" textValue={formatDate(profile.created_at)} />
+      </View>
+      <View style={theme.card}>
+        <MenuItem
+          text="Upraviť osobné údaje"
+          icon={(size, color) => <SimpleLineIcons name="user" size={size * 0.8} color={color} />}
+          onPress={() => navigation.navigate(Routes.Coach.EditProfile)}
+        />
+        <Divider />
+        <MenuItem
+          text="Zmeniť heslo"
+          icon={(size, color) => <SimpleLineIcons name="lock" size={size * 0.8} color={color} />}
+          onPress={() => navigation.navigate(Routes.Auth.ChangePassword)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  names: { flex: 1, gap: 2 },
+  name: { fontSize: 24, fontFamily: FontFamily.semiBold },
+  rows: { gap: 10 },
+});
