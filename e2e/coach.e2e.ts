@@ -35,6 +35,46 @@ test.describe('coach app', () => {
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
   });
 
+  test('the password change shows the refusal of the server, then changes it', async ({ page }) => {
+    await signInAsCoach(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Profil', { exact: true }).first().click();
+    await page.getByText('Zmeniť heslo').first().click();
+
+    const fields = page.locator('input[type="password"]');
+    await fields.nth(0).fill('zle-heslo');
+    await fields.nth(1).fill('noveheslo1');
+    await fields.nth(2).fill('noveheslo1');
+    await page.getByText('Zmeniť heslo', { exact: true }).last().click();
+    await expect(page.getByText('Aktuálne heslo nie je správne.').first()).toBeVisible();
+
+    await fields.nth(0).fill('tavro123');
+    await page.getByText('Zmeniť heslo', { exact: true }).last().click();
+    await expect(page.getByText('trener@tavro.sk').first()).toBeVisible();
+  });
+
+  test('notifications are marked read all at once', async ({ page }) => {
+    await signInAsCoach(page);
+    await page.getByLabel('Upozornenia').click();
+    await page.getByLabel('Prečítať všetky').click();
+    await page.getByRole('button', { name: 'Áno' }).click();
+    await expect(page.getByLabel('Prečítať všetky')).toBeHidden();
+  });
+
+  test('the branch switch changes the label to another branch and to all', async ({ page }) => {
+    await signInAsCoach(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    await expect(page.getByText('Bratislava – Nivy').first()).toBeVisible();
+
+    await page.getByText('Pobočka', { exact: true }).click();
+    await page.getByText('Košice – Aupark').last().click();
+    await expect(page.getByText('Košice – Aupark').first()).toBeVisible();
+
+    await page.getByText('Pobočka', { exact: true }).click();
+    await page.getByText('Všetky').last().click();
+    await expect(page.getByText('Všetky').first()).toBeVisible();
+  });
+
   test('a failed preload offers to try again', async ({ page, standIn }) => {
     await standIn.fault({ method: 'GET', path: '/api/coach/v3/account', status: 500, times: 1 });
     await page.goto('/');
