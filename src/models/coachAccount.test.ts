@@ -44,11 +44,11 @@ const replyWith = (...branches: `${Role}${'' | '*'}`[]): CoachAccountResponse =>
   id: 9,
   full_name: 'Eva Malá',
   avatar: 'https://avatars.invalid/eva.png',
-  branches: branches.map((spec, index) => ({
+  branches: branches.map((entry, index) => ({
     id: index + 1,
     name: ['Nivy', 'Aupark', 'Eurovea'][index] ?? `B${index + 1}`,
-    is_default: spec.endsWith('*'),
-    role: spec.replace('*', '') as Role,
+    is_default: entry.endsWith('*'),
+    role: entry.replace('*', '') as Role,
   })),
 });
 
