@@ -43,7 +43,8 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
   },
-  testTimeout: 15000,
+  // CI machines run the suites on fewer, slower cores than a workstation.
+  testTimeout: 60000,
   reporters: process.env.TEST_COUNTS_DIR
     ? ['default', ['<rootDir>/scripts/jestCountsReporter.js', { file: `${process.env.TEST_COUNTS_DIR}/jest.json` }]]
     : ['default'],

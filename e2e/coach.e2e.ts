@@ -1,10 +1,8 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, type Page, signIn, test } from './fixtures';
 
 async function signInAsCoach(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login.form.email').fill('trener@tavro.sk');
-  await page.getByTestId('login.form.password').fill('tavro123');
-  await page.getByTestId('login.form.submit').click();
+  await signIn(page, 'trener@tavro.sk');
   await expect(page.getByText('Peter Novák')).toBeVisible();
 }
 

@@ -34,3 +34,10 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect, type Page };
+
+/** Signs in on the shown sign-in screen with one of the stand-in's accounts. */
+export async function signIn(page: Page, email: string, password = 'tavro123') {
+  await page.getByTestId('login.form.email').fill(email);
+  await page.getByTestId('login.form.password').fill(password);
+  await page.getByTestId('login.form.submit').click();
+}

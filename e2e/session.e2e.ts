@@ -1,10 +1,4 @@
-import { expect, type Page, test } from './fixtures';
-
-async function signIn(page: Page, email: string, password = 'tavro123') {
-  await page.getByTestId('login.form.email').fill(email);
-  await page.getByTestId('login.form.password').fill(password);
-  await page.getByTestId('login.form.submit').click();
-}
+import { expect, signIn, test } from './fixtures';
 
 test.describe('session', () => {
   test('a coach signs in and out; a wrong password is refused under the field', async ({ page }) => {

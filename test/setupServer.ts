@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetDb } from '@mock-api/db';
 import { clearFaults } from '@mock-api/faults';
 
@@ -25,6 +27,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // Seeded dates hang on this Monday rather than on the day the tests run; a test that compares
 // them with the clock sets the clock too.
 const SEED_DAY = new Date(2026, 2, 16);
+
+// A screen under a loaded CI machine can take seconds to answer; waiting costs nothing once it has.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

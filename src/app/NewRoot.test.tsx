@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import * as React from 'react';
 import type { AppStateStatus } from 'react-native';
@@ -14,7 +14,6 @@ import { recordRequests, settle, startApp, type StartedApp, warmUpApp, watchAppS
 import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT } from '@/core/errors/resolveErrorText';
 
 // A whole app starts in each test; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const KEY = 'auth_token_3';
 const NEW_NOTIFICATION = 'Práve si dostal nové upozornenie. Môžeš si ho pozrieť v zozname upozornení.';

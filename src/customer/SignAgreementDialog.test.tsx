@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
@@ -16,7 +16,6 @@ jest.mock('@/core/platform/appExit', () => ({ exitApp: () => mockExitApp() }));
 const mockExitApp = jest.fn<boolean, []>();
 
 // A whole app starts in each test; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const SIGN = 'POST /v2-api/customers/agreements/11/sign';
 const UNSIGNED = 'GET /v2-api/customers/agreements/unsigned';

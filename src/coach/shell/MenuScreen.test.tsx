@@ -1,6 +1,6 @@
 import type { NavigationContainer } from '@react-navigation/native';
 import type { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { firstValueFrom } from 'rxjs';
@@ -20,8 +20,6 @@ import type { fakeSecureStore } from '@test/fakeSecureStore';
 import { freshModules } from '@test/freshModules';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
-
-configure({ asyncUtilTimeout: 5000 });
 
 // The test renderer has no native views for the sheet's scroll view to find.
 // eslint-disable-next-line no-console -- every other warning still reaches the console

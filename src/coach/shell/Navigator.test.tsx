@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '@mock-api/jwt';
@@ -7,7 +7,6 @@ import { server } from '@test/server';
 import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
 
 // A whole app starts in each test; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const ACCOUNT = 'GET /api/coach/v3/account';
 const CELEBRATIONS = 'GET /api/coach/v3/customers/celebrations';

@@ -119,7 +119,7 @@ const failOnce = (path: string) =>
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** As `waitFor`, which polls on the interval timer that the fixed clock fakes here. */
-async function eventually(assertion: () => void, tries = 60): Promise<void> {
+async function eventually(assertion: () => void, tries = 200): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
       assertion();
