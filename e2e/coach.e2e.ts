@@ -76,11 +76,51 @@ test.describe('coach app', () => {
   test('a failed preload offers to try again', async ({ page, standIn }) => {
     await standIn.fault({ method: 'GET', path: '/api/coach/v3/account', status: 500, times: 1 });
     await page.goto('/');
-    await page.getByTestId('login.form.email').fill('trener@tavro.sk');
-    await page.getByTestId('login.form.password').fill('tavro123');
-    await page.getByTestId('login.form.submit').click();
+    await signIn(page, 'trener@tavro.sk');
 
     await page.getByText('Skúsiť znovu').click();
     await expect(page.getByText('Peter Novák')).toBeVisible();
+  });
+
+  test('pulling the dashboard reads it again; a failed read flashes and keeps the page', async ({ page, standIn }) => {
+    await signInAsCoach(page);
+    await expect(page.getByText('Štatistiky & Výkonnosť', { exact: false })).toBeVisible();
+
+    await standIn.fault({ method: 'GET', path: '/v2-api/coaches/dashboard/expected-payout', status: 500, times: 1 });
+    await page.getByLabel('Obnoviť zoznam').click();
+    await expect(page.getByText('Ooops, niečo sa pokazilo.').first()).toBeVisible();
+    await expect(page.getByText('Platby & Výplata')).toBeVisible();
+
+    const payout = page.waitForResponse((r) => r.url().includes('/coaches/dashboard/expected-payout') && r.ok());
+    await page.getByLabel('Obnoviť zoznam').click();
+    await payout;
+    await expect(page.getByText('Platby & Výplata')).toBeVisible();
+  });
+
+  test('a saved profile edit shows on the profile', async ({ page }) => {
+    await signInAsCoach(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Profil', { exact: true }).first().click();
+    await page.getByText('Upraviť osobné údaje').click();
+
+    await page.getByLabel('Telefónne číslo').fill('+421 905 123 456');
+    await page.getByText('Uložiť zmeny').click();
+
+    await expect(page.getByText('Zmeny boli úspešne uložené.')).toBeVisible();
+    await expect(page.getByText('+421 905 123 456')).toBeVisible();
+  });
+
+  test('turning the birthdays off in the settings hides them on the dashboard', async ({ page }) => {
+    await signInAsCoach(page);
+    await expect(page.getByText('Narodeniny najbližších 7 dní')).toBeVisible();
+
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Nastavenia', { exact: true }).first().click();
+    await page.getByLabel('Zobraziť narodeniny', { exact: true }).click();
+    await page.getByText('Späť', { exact: true }).first().click();
+    await page.getByLabel('Prehľad', { exact: true }).click();
+
+    await expect(page.getByText('Meniny najbližších 7 dní')).toBeVisible();
+    await expect(page.getByText('Narodeniny najbližších 7 dní')).toBeHidden();
   });
 });

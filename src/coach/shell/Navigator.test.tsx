@@ -11,6 +11,12 @@ import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@t
 const ACCOUNT = 'GET /api/coach/v3/account';
 const CELEBRATIONS = 'GET /api/coach/v3/customers/celebrations';
 const PRELOAD = [ACCOUNT, CELEBRATIONS];
+const DASHBOARD_READS = [
+  'GET /v2-api/coaches/dashboard/upcoming-trainings',
+  'GET /v2-api/coaches/dashboard/expected-payout',
+  'GET /v2-api/coaches/dashboard/unscheduled-trainings',
+  'GET /v2-api/coaches/dashboard/coaching-performance',
+];
 
 const coachToken = () => signToken({ sub: 3, r: 2 });
 
@@ -79,6 +85,19 @@ describe('the preload gate', () => {
     expect(loading()).toBeOnTheScreen();
     releases.forEach((release) => release());
     expect(await tabsShown()).toBeOnTheScreen();
+  });
+
+  it("sends the dashboard's reads with its own, and the dashboard does not send them again", async () => {
+    const release = hold('/account');
+    const requests = recordRequests();
+    app = startApp(coachToken());
+
+    await waitFor(() => expect(requests).toEqual(expect.arrayContaining([...PRELOAD, ...DASHBOARD_READS])));
+    expect(loading()).toBeOnTheScreen();
+
+    release();
+    expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
+    for (const read of DASHBOARD_READS) expect(requests.filter((r) => r === read)).toHaveLength(1);
   });
 
   it('runs again at the next coach sign-in and opens that coach on the dashboard', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorHint } from '@/core/errors/ErrorHint';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
+import { dropPrefetchedDashboardData } from './dashboard/dashboardPrefetch';
 import { useApp } from './useApp';
 
 type GateState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
@@ -33,6 +34,9 @@ export function PreloadGate({ children }: { children: ReactNode }) {
       mounted = false;
     };
   }, [preloadCoachResources, attempt]);
+
+  // Signed out before the dashboard took its reads: nobody is left to take them.
+  useEffect(() => dropPrefetchedDashboardData, []);
 
   const retry = () => {
     setState({ status: 'loading' });

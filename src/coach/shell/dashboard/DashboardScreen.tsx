@@ -22,7 +22,8 @@ import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Celebrations } from './Celebrations';
 import { CoachPerformance } from './CoachPerformance';
 import type { DashboardNavigation } from './DashboardLinks';
-import { type DashboardData, getDashboardData } from './getDashboardData';
+import { dashboardData } from './dashboardPrefetch';
+import type { DashboardData } from './getDashboardData';
 import { PaymentReport } from './PaymentReport';
 import { PlannedTrainings } from './PlannedTrainings';
 import { TodayTrainings } from './TodayTrainings';
@@ -38,7 +39,7 @@ export function DashboardScreen() {
   const [data, setData] = useState<DashboardData | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [source] = useState(getDashboardData);
+  const [source] = useState(dashboardData);
 
   const dashboard = useSubscription(
     source,
