@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import type { RequestParams } from '@/core/http/RequestParams';
 
 type Text = string | string[];
@@ -25,6 +23,10 @@ function queryText(value: unknown): Text | null {
   return items.length > 0 ? items : null;
 }
 
+/** RFC 3986: everything but the unreserved characters is escaped, `!'()*` too. */
+const encode = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
 /** The query of a list request: keys keep the place of their first setting. */
 export class QueryParams {
   private readonly values = new Map<string, unknown>();
@@ -34,14 +36,16 @@ export class QueryParams {
     return this;
   }
 
-  /** Strict RFC 3986 encoding of keys and values; list elements are joined by plain commas. */
+  /** Keys and values encoded apart; list elements are joined by plain commas. */
   createQueryParams(): string {
-    const texts: Record<string, Text> = {};
+    const pairs: string[] = [];
     for (const [key, value] of this.values) {
       const text = queryText(value);
-      if (text !== null) texts[key] = text;
+      if (text === null) continue;
+      const encoded = Array.isArray(text) ? text.map(encode).join(',') : encode(text);
+      pairs.push(`${encode(key)}=${encoded}`);
     }
-    return qs.stringify(texts, { arrayFormat: 'comma', format: 'RFC3986' });
+    return pairs.join('&');
   }
 
   apply(path: string): string {
