@@ -1,4 +1,4 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { switchMap } from 'rxjs';
@@ -36,7 +36,11 @@ function errorsOf(error: unknown): FieldErrors {
   return { email, password };
 }
 
-export function Login({ navigation }: { navigation: StackNavigationProp<AuthStackParams, typeof Routes.Auth.Login> }) {
+export function Login({
+  navigation,
+}: {
+  navigation: NativeStackNavigationProp<AuthStackParams, typeof Routes.Auth.Login>;
+}) {
   const bag = useBag();
   const tokens = flat.useTheme();
   const theme = classic.useTheme();

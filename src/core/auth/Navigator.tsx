@@ -1,6 +1,7 @@
-import { Platform } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { BackArrow } from '@/assets/drawings/BackArrow';
 import { Routes } from '@/core/routes/Routes';
@@ -11,23 +12,40 @@ import type { AuthStackParams } from './AuthStackParams';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 
-const Stack = createStackNavigator<AuthStackParams>();
+// The native stack: on the web it is a plain view switch, far lighter to load than the animated stack.
+const Stack = createNativeStackNavigator<AuthStackParams>();
+
+type ScreenOptions = (props: { navigation: { goBack: () => void } }) => NativeStackNavigationOptions;
 
 /** The sign-in stack: always opens on the sign-in screen. */
 export function Navigator() {
   const theme = classic.useTheme();
-  const screenOptions = useMemo<StackNavigationOptions>(
-    () => ({
-      animation: 'default',
-      headerBackImage: () => <BackArrow width={28} height={28} color={theme.primary} />,
-      headerBackTitle: 'Späť',
-      // Only iOS shows the back title by default; the browser shows it too.
-      ...(Platform.OS === 'web' ? { headerBackButtonDisplayMode: 'default' as const } : {}),
-      headerBackTitleStyle: { color: theme.primary, fontFamily: FontFamily.bold },
-      headerStyle: { backgroundColor: theme.background },
-      headerTitleStyle: { ...theme.navigationBarTitle },
-      headerTitleAlign: 'center',
-    }),
+  const screenOptions = useMemo<ScreenOptions>(
+    () =>
+      ({ navigation }) => ({
+        headerBackTitle: 'Späť',
+        headerTintColor: theme.primary,
+        headerBackTitleStyle: { fontFamily: FontFamily.bold },
+        headerStyle: { backgroundColor: theme.background },
+        headerTitleStyle: { ...theme.navigationBarTitle },
+        headerTitleAlign: 'center',
+        // The browser's header is drawn by the app: it takes the app's own arrow with "Späť" beside it.
+        ...(Platform.OS === 'web'
+          ? {
+              headerLeft: ({ canGoBack }) =>
+                canGoBack ? (
+                  <HeaderBackButton
+                    label="Späť"
+                    displayMode="default"
+                    tintColor={theme.primary}
+                    labelStyle={{ fontFamily: FontFamily.bold }}
+                    backImage={() => <BackArrow width={28} height={28} color={theme.primary} />}
+                    onPress={navigation.goBack}
+                  />
+                ) : null,
+            }
+          : {}),
+      }),
     [theme],
   );
 
