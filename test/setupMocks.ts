@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import 'react-native-gesture-handler/jestSetup';
 
+// Expo's runtime puts its own fetch in place each time its root module loads, as it does again in
+// every fresh module registry; the network stand-in listens on the fetch that was there first.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
