@@ -44,6 +44,24 @@ export function seedAgreements(today: Date): { agreements: AgreementRecord[] } {
         created_at: at(-31),
         preview_path: previewPath(),
       },
+      // Michal's agreements over two months, one of them with two.
+      ...(
+        [
+          [21, 'Dodatok k zmluve', -60],
+          [22, 'Zmluva o poskytovaní služieb', -62],
+          [23, 'Zmluva o členstve', -95],
+        ] as const
+      ).map(([id, display_type, day]) => ({
+        id,
+        customer_id: 4,
+        is_signed: true,
+        signed_at: at(day + 1),
+        display_type,
+        valid_from: isoDay(day),
+        valid_until: isoDay(day + 365),
+        created_at: at(day),
+        preview_path: previewPath(),
+      })),
     ],
   };
 }

@@ -131,9 +131,13 @@ export const agreementsHandlers = [
   http.get(
     v2('/coaches/agreements'),
     coachHandler(({ request }) => {
-      const customerId = new URL(request.url).searchParams.get('customer_id');
+      const query = new URL(request.url).searchParams;
+      const customerId = query.get('customer_id');
+      const search = (query.get('s') ?? '').trim().toLocaleLowerCase('sk');
       return page(
-        db().agreements.filter((a) => !customerId || String(a.customer_id) === customerId),
+        db()
+          .agreements.filter((a) => !customerId || String(a.customer_id) === customerId)
+          .filter((a) => !search || `${a.display_type} ${customerName(a)}`.toLocaleLowerCase('sk').includes(search)),
         request,
       );
     }),

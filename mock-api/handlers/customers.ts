@@ -23,6 +23,7 @@ import {
   usedEntries,
 } from './customers.serialize';
 import { measurementStats } from './customers.stats';
+import { historyPass, historySubscription } from './purchasedPackages';
 import type { CoachRecord, CustomerRecord } from './profile.seed';
 
 type Errors = Record<string, string[]>;
@@ -264,7 +265,7 @@ export const customersHandlers = [
   http.get(
     v2('/coaches/subscriptions/:id'),
     coachHandler(({ params }) => {
-      const record = byId(db().subscriptions, params.id);
+      const record = byId(db().subscriptions, params.id) ?? historySubscription(params.id);
       return record ? HttpResponse.json({ data: subscription(record) }) : notFound();
     }),
   ),
@@ -279,7 +280,7 @@ export const customersHandlers = [
   http.get(
     v2('/coaches/training-passes/:id'),
     coachHandler(({ params }) => {
-      const record = byId(db().trainingPasses, params.id);
+      const record = byId(db().trainingPasses, params.id) ?? historyPass(params.id);
       return record ? HttpResponse.json({ data: trainingPass(record) }) : notFound();
     }),
   ),

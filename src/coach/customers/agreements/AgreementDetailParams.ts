@@ -1,0 +1,5 @@
+/** Only `asCustomer` true is the customer's view. */
+export interface AgreementDetailParams {
+  id: number;
+  asCustomer?: boolean;
+}
