@@ -185,7 +185,8 @@ export function customerBooking(booking: BookingRecord) {
   const request = cancellation && requestOf(cancellation);
   return {
     ...bookedTraining(booking),
-    can_be_moved: false,
+    // A cancelled training the customer may still replace can be moved to the proposed time.
+    can_be_moved: cancellation ? isMoveable(cancellation) : false,
     can_be_cancelled: customerCanCancel(booking),
     coach: { data: coachOfBooking(booking) },
     cancellation: cancellation

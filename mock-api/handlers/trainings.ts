@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../db';
 import { coachHandler, customerHandler, type JsonObject } from '../handler';
 import { forbidden, noContent, notFound, paginate, v2, validationFailed } from '../respond';
+import { refusePastReplacement } from './customerReplacement';
 import { searchText, subscription } from './customers.serialize';
 import type { CoachRecord } from './profile.seed';
 import type { BookingRecord, CancellationRecord, OneTimeCustomerRecord, SimpleTrainingRecord } from './trainings.seed';
@@ -303,6 +304,10 @@ export const trainingsHandlers = [
       if (!booking) return notFound();
       const from = parseDateTime(body.new_date);
       if (!from) return validationFailed({ new_date: ['Zadaj platný dátum a čas tréningu.'] });
+      // Tests seed a day of their own: before it is the past whatever the machine's clock says.
+      if (new Date(from).getTime() < Math.min(Date.now(), db().today.getTime())) {
+        return validationFailed({ new_date: ['Tréning nie je možné presunúť do minulosti.'] });
+      }
       if (booking.is_cancelled || isMoved(booking)) return unprocessable('Tréning už nie je možné presunúť.');
       moveBookingTo(booking, from);
       return HttpResponse.json({ data: coachBooking(booking) });
@@ -541,6 +546,8 @@ export const trainingsHandlers = [
       if (wantsReplacement && !requestedAt) {
         return validationFailed({ reschedule_date: ['Zadaj dátum a čas náhradného tréningu.'] });
       }
+      const past = wantsReplacement ? refusePastReplacement(requestedAt) : null;
+      if (past) return past;
       if (!customerCanCancel(booking)) {
         return unprocessable('Tréning je možné zrušiť najneskôr 24 hodín pred jeho začiatkom.');
       }
@@ -559,6 +566,8 @@ export const trainingsHandlers = [
       if (!booking) return notFound();
       const requestedAt = parseDateTime(body.reschedule_date);
       if (!requestedAt) return validationFailed({ reschedule_date: ['Zadaj dátum a čas náhradného tréningu.'] });
+      const past = refusePastReplacement(requestedAt);
+      if (past) return past;
       if (!cancellation || !isMoveable(cancellation) || requestOf(cancellation)?.state === 'open') {
         return unprocessable('Pre tento tréning už nie je možné navrhnúť náhradný termín.');
       }

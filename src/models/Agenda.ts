@@ -49,9 +49,14 @@ class AgendaImpl {
     return source;
   }
 
-  /** Reloads that month of the coach's own agenda when it is loaded; per-customer agendas stay as they are. */
+  /**
+   * Reloads that month of the coach's own agenda when it is loaded. The customers' calendars
+   * forget it, so none shows the booking as it was: each asks again when it next needs the month.
+   */
   bookingChangedOnDate(date: Date | null): void {
     changedOn(this.coachDataSource, date);
+    const month = date && isValid(date) ? formatDateValue(date, 'yyyy-MM') : null;
+    this.customerSourcesByCoach.forEach((source) => source.forgetMonth(month));
   }
 
   customerBookingChangedOnDate(date: Date | null): void {

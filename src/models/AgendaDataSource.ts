@@ -98,6 +98,25 @@ export class AgendaDataSource {
     this.months.refresh(month);
   }
 
+  /**
+   * `month` is "yyyy-MM"; without a request, the month's days leave the map and the next ask for
+   * the month goes to the server. `null` forgets every month.
+   */
+  forgetMonth(month: string | null): void {
+    const forgotten = month === null ? [...this.monthSubscriptions.keys()] : [month];
+    if (!forgotten.some((held) => this.monthSubscriptions.has(held))) return;
+    forgotten.forEach((held) => {
+      this.monthSubscriptions.get(held)?.unsubscribe();
+      this.monthSubscriptions.delete(held);
+      this.months.forget(held);
+    });
+    const days = { ...this.days$.value };
+    Object.keys(days)
+      .filter((day) => forgotten.some((held) => day.startsWith(`${held}-`)))
+      .forEach((day) => delete days[day]);
+    this.days$.next(days);
+  }
+
   /** For a change whose date is not known: every held month asks again. */
   reloadAllMonths(): void {
     this.monthSubscriptions.forEach((_subscription, month) => this.months.refresh(month));

@@ -17,8 +17,8 @@ import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 export type DateTimeRule = (date: Date | null, time: Date | null) => boolean;
 
 export interface TrainingDatePickerProps {
-  /** Minutes; the end shown is the start plus these. */
-  trainingDuration: number;
+  /** Minutes; the end shown is the start plus these. Null (or no number) shows the start alone. */
+  trainingDuration: number | null;
   onDateSelected: (date: Date) => void;
   onTimeSelected: (time: Date) => void;
   /** Taken once, when the picker is created. */
@@ -35,6 +35,8 @@ export interface TrainingDatePickerProps {
 
 const copy = (date: Date | null | undefined) => (date ? new Date(date) : null);
 const clock = (time: Date) => formatDateValue(time, 'HH:mm');
+const endAfter = (start: Date, minutes: number | null) =>
+  minutes !== null && Number.isFinite(minutes) ? addMinutes(start, minutes) : null;
 
 interface RowProps {
   Icon: (props: IconDrawingProps) => ReactNode;
@@ -91,7 +93,7 @@ export function TrainingDatePicker({
   const editable = editableInput !== false;
   const [date, setDate] = useState(() => copy(initialDate));
   const [time, setTime] = useState(() => copy(initialTime));
-  const [endTime, setEndTime] = useState(() => (initialTime ? addMinutes(initialTime, trainingDuration) : null));
+  const [endTime, setEndTime] = useState(() => (initialTime ? endAfter(initialTime, trainingDuration) : null));
   // Judged at creation and after each pick only: a choice that turns past keeps its verdict.
   const [valid, setValid] = useState(() => validateUsing(copy(initialDate), copy(initialTime)));
   const [open, setOpen] = useState<'date' | 'time' | null>(null);
@@ -111,7 +113,7 @@ export function TrainingDatePicker({
     setTime(start);
     onTimeSelected(new Date(start));
     setValid(validateUsing(date, start));
-    setEndTime(addMinutes(start, trainingDuration));
+    setEndTime(endAfter(start, trainingDuration));
   };
 
   const timeText = time

@@ -1,0 +1,125 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Routes } from '@/core/routes/Routes';
+import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
+import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { agendaDateTitle } from '@/core/utils/agendaDateTitle';
+import type { DateObject } from '@/core/utils/DateObject';
+import { dateObjectOrNow } from '@/core/utils/dateObjectOrNow';
+import { formatDateValue } from '@/core/utils/formatDateValue';
+import { now } from '@/core/utils/now';
+import { Agenda } from '@/models/Agenda';
+import type { AgendaEntry } from '@/models/agenda/agendaDays';
+import { AgendaView } from '@/ui/calendar/AgendaView';
+import { AgendaEmptyItem } from '@/coach/customers/agenda/AgendaEmptyItem';
+import { AgendaItem } from '@/coach/customers/agenda/AgendaItem';
+import { agendaEntryKey, agendaRowHasChanged } from '@/coach/customers/agenda/agendaRows';
+import { createAgendaTheme } from '@/coach/customers/agenda/createAgendaTheme';
+import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
+import { useAgendaMonths } from '@/coach/customers/agenda/useAgendaMonths';
+import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+
+import { AgendaFilterSheet } from './AgendaFilterSheet';
+
+/** The coach's trainings day by day, loaded by month from the coach's agenda source. */
+export function AgendaScreen() {
+  const theme = classic.useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
+  const source = Agenda.getCoachDataSource();
+  const [selected] = useState(() => formatDateValue(now(), 'yyyy-MM-dd'));
+  const [title, setTitle] = useState(() => agendaDateTitle());
+  const { items, loadMonth, askAgain, clear } = useAgendaMonths(source);
+  const isFilterApplied = useSubscriptionState(source.getIsFilterApplied()) === true;
+  const filterSheet = useRef<BottomSheetModal>(null);
+  const agendaTheme = useMemo(() => createAgendaTheme(theme), [theme]);
+
+  // A month that failed is asked again when the tab is shown again.
+  useFocusEffect(askAgain);
+
+  useResourceChangedEffect(source.resets.getLatestChangeAt(), () => {
+    const today = dateObjectOrNow();
+    clear();
+    setTitle(agendaDateTitle(today));
+    loadMonth(today);
+    askAgain();
+  });
+
+  const showDay = useCallback((day: DateObject) => setTitle(agendaDateTitle(day)), []);
+  const renderItem = useCallback(
+    (entry: AgendaEntry, firstItemInDay: boolean) => (
+      <AgendaItem item={entry} firstItemInDay={firstItemInDay} onPress={(item) => pressAgendaEntry(navigation, item)} />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: theme.background }]}>
+      <View style={styles.header}>
+        <View style={styles.titles}>
+          <Text style={[styles.week, { color: theme.primary }]} testID="agenda.header.week">
+            {title.week}
+          </Text>
+          <Text style={[styles.range, { color: theme.primary }]} testID="agenda.header.range">
+            {title.range}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          hitSlop={8}
+          onPress={() => filterSheet.current?.present()}
+          style={styles.button}
+          testID="agenda.header.filter"
+        >
+          <SimpleLineIcons name="equalizer" size={22} color={theme.primary} />
+          {isFilterApplied ? (
+            <View style={[styles.dot, { backgroundColor: theme.secondary }]} testID="agenda.header.filterDot" />
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pridať tréning"
+          hitSlop={8}
+          onPress={() => navigation.navigate(Routes.Coach.SimpleTrainingForm, { is_edit: false, id: null })}
+          style={styles.button}
+          testID="agenda.header.add"
+        >
+          <SimpleLineIcons name="plus" size={22} color={theme.primary} />
+        </Pressable>
+      </View>
+      <AgendaView
+        items={items}
+        selected={selected}
+        theme={agendaTheme}
+        loadItemsForMonth={loadMonth}
+        onDayChange={showDay}
+        onDayPress={showDay}
+        renderItem={renderItem}
+        renderEmptyDate={AgendaEmptyItem}
+        rowHasChanged={agendaRowHasChanged}
+        keyOf={agendaEntryKey}
+        testID="agenda.calendar"
+      />
+      <AgendaFilterSheet ref={filterSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  titles: { flex: 1 },
+  week: { fontFamily: FontFamily.bold, fontSize: 20 },
+  range: { fontFamily: FontFamily.semiBold, fontSize: 14 },
+  button: { padding: 4 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { DateObject } from '@/core/utils/DateObject';
+import { AgendaView, type AgendaViewProps } from '@/ui/calendar/AgendaView';
+
+interface Item {
+  key: string;
+  text: string;
+}
+
+const theme = {
+  calendarBackground: '#f4f4f4',
+  selectedDayBackgroundColor: '#000000',
+  agendaKnobColor: '#000000',
+  dotColor: '#ef2587',
+  selectedDotColor: '#ef2587',
+  todayTextColor: '#97cd48',
+  agendaTodayColor: '#97cd48',
+};
+
+function renderView(props: Partial<AgendaViewProps<Item>> = {}) {
+  const asked: string[] = [];
+  const changed: string[] = [];
+  const drawn: string[] = [];
+  const all: AgendaViewProps<Item> = {
+    items: {},
+    selected: '2026-03-30',
+    theme,
+    loadItemsForMonth: (day: DateObject) => asked.push(day.dateString),
+    onDayChange: (day: DateObject) => changed.push(day.dateString),
+    renderItem: (item) => {
+      drawn.push(item.text);
+      return <Text>{item.text}</Text>;
+    },
+    renderEmptyDate: () => <Text>Voľno</Text>,
+    rowHasChanged: (previous, next) => previous.text !== next.text,
+    keyOf: (item) => item.key,
+    ...props,
+  };
+  const view = render(<AgendaView {...all} />);
+  const rerender = (next: Partial<AgendaViewProps<Item>>) => view.rerender(<AgendaView {...all} {...next} />);
+  return { asked, changed, drawn, rerender };
+}
+
+describe('AgendaView', () => {
+  it('asks for its month and for the next one its week reaches, and moves by weeks', () => {
+    const { asked, changed } = renderView();
+    expect(asked).toEqual(['2026-03-30', '2026-04-01']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Nasledujúci týždeň' }));
+
+    expect(changed).toEqual(['2026-04-06']);
+    expect(asked).toEqual(['2026-03-30', '2026-04-01', '2026-04-06']);
+    expect(
+      screen.getByRole('button', { name: '6. 4. 2026', selected: true, includeHiddenElements: true }),
+    ).toBeTruthy();
+    // Only the week in view carries the days' test ids.
+    expect(screen.getByTestId('agendaView.day.2026-04-12', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId('agendaView.day.2026-04-13', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  it('starts the list at a pressed day of the week in view and reports it', () => {
+    const pressed: string[] = [];
+    const items = { '2026-03-31': [{ key: 'a', text: 'Večer' }], '2026-04-02': [{ key: 'b', text: 'Ráno' }] };
+    renderView({ items, onDayPress: (day) => pressed.push(day.dateString) });
+    expect(screen.getByText('Večer')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('agendaView.day.2026-04-02', { includeHiddenElements: true }));
+
+    expect(pressed).toEqual(['2026-04-02']);
+    expect(
+      screen.getByRole('button', { name: '2. 4. 2026', selected: true, includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Večer')).toBeNull();
+    expect(screen.getByText('Ráno')).toBeOnTheScreen();
+  });
+
+  it('draws a waiting day, an empty day and the entries, and redraws only a changed row', () => {
+    const items = {
+      '2026-03-30': [],
+      '2026-03-31': [
+        { key: 'a', text: 'Ráno' },
+        { key: 'b', text: 'Večer' },
+      ],
+    };
+    const { drawn, rerender } = renderView({ items, selected: '2026-03-29' });
+    expect(screen.getAllByText('Voľno')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Načítavam').length).toBeGreaterThan(0);
+    expect(drawn).toEqual(['Ráno', 'Večer']);
+
+    rerender({
+      items: {
+        ...items,
+        '2026-03-31': [
+          { key: 'a', text: 'Ráno' },
+          { key: 'b', text: 'Neskoro' },
+        ],
+      },
+    });
+
+    expect(drawn).toEqual(['Ráno', 'Večer', 'Neskoro']);
+  });
+});
