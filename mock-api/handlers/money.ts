@@ -7,6 +7,7 @@ import { cancelOrderRecord } from './assortmentStock';
 import type { CoachRecord, CustomerRecord } from './profile.seed';
 import { monthTitle } from '../db/calendar';
 import { type CashHandoverRecord, type ExpenseRecord, type PaymentRecord } from './money.seed';
+import { confirmReceived, matchesBulkStatus } from './moneyBulkEdit';
 import { centsOf, moneyOf } from './moneyFormat';
 import {
   coachFilter,
@@ -424,8 +425,7 @@ export const moneyHandlers = [
         .payments.filter(visibleTo(user))
         .filter((p) => !coach || String(p.coach_id) === coach)
         .filter((p) => inMonth(month, p.billing_period))
-        .filter((p) => status !== 'only_received' || p.received_from_customer)
-        .filter((p) => status !== 'only_not_received' || !p.received_from_customer)
+        .filter((p) => matchesBulkStatus(p, status, user))
         .filter((p) => !type || p.type === type)
         .sort(byBillingPeriod);
       return HttpResponse.json({ data: payments.map(bulkEditPayment) });
@@ -439,11 +439,7 @@ export const moneyHandlers = [
       const ids = body.payments;
       const payments = db().payments.filter((p) => ids.includes(p.id));
       if (payments.length !== new Set(ids).size) return validationFailed({ payments: ['Niektorá platba neexistuje.'] });
-      if (payments.some((p) => !paymentPermissions(p, user).confirm_from_customer)) return forbidden();
-      payments.forEach((p) => {
-        p.received_from_customer = true;
-      });
-      return noContent();
+      return confirmReceived(payments, user) ? noContent() : forbidden();
     }),
   ),
 

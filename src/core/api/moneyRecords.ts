@@ -103,7 +103,8 @@ export interface CoachPayment {
 /** The body of a payment edit: `note` always, the other fields only where the permissions allow them. */
 export interface PaymentUpdate {
   note: string | null;
-  price?: number;
+  /** As typed in the amount field, or the price's own `value`. */
+  price?: number | string;
   is_received_from_customer?: boolean;
   is_received_from_coach?: boolean;
   is_received_from_manager?: boolean;

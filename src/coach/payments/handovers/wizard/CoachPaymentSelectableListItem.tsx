@@ -1,0 +1,89 @@
+import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CoachPayment } from '@/core/api/moneyRecords';
+import type { CoachProfile } from '@/core/api/records';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { isRegularCoach } from '@/models/profileRoles';
+import { Dot } from '@/ui/widgets/Dot';
+import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
+import { ManagingCoachPaymentStatus } from '@/coach/payments/payments/ManagingCoachPaymentStatus';
+import { RegularCoachPaymentStatus } from '@/coach/payments/payments/RegularCoachPaymentStatus';
+
+import { SelectableCard } from './SelectableCard';
+
+export interface CoachPaymentSelectableListItemProps {
+  payment: CoachPayment;
+  isFirst: boolean;
+  isSelected: boolean;
+  /** The signed-in user, for the role test. */
+  coach: CoachProfile;
+  toggleSelection: (paymentId: number) => void;
+}
+
+function PaymentState({ payment, coach }: Pick<CoachPaymentSelectableListItemProps, 'payment' | 'coach'>) {
+  const meta = payment.cash_handovers_meta;
+  if (isRegularCoach(coach)) {
+    return (
+      <RegularCoachPaymentStatus
+        receivedFromCustomer={payment.is_received_from_customer}
+        receivedFromCoach={payment.is_received_from_coach}
+        includedInHandover={meta?.included_in_pending_coach_cash_handover === true}
+      />
+    );
+  }
+  return (
+    <ManagingCoachPaymentStatus
+      receivedFromCustomer={payment.is_received_from_customer}
+      receivedFromCoach={payment.is_received_from_coach}
+      receivedFromManager={payment.is_received_from_manager}
+      includedInCoachHandover={meta?.included_in_pending_coach_cash_handover === true}
+      includedInManagerHandover={meta?.included_in_pending_manager_cash_handover === true}
+    />
+  );
+}
+
+function CardView({ payment, isFirst, isSelected, coach, toggleSelection }: CoachPaymentSelectableListItemProps) {
+  const theme = classic.useTheme();
+  const payers = payment.billable_customers?.data ?? [];
+  return (
+    <SelectableCard
+      isSelected={isSelected}
+      isFirst={isFirst}
+      onPress={() => toggleSelection(payment.id)}
+      testID={`handoverWizard.payment.${payment.id}`}
+    >
+      <View style={styles.line}>
+        <AgendaUserAvatars urls={payers.map((payer) => payer.profile_image_url)} />
+        <Text style={[theme.labelPrimary, styles.grow]} numberOfLines={1}>
+          {payers.map((payer) => payer.name).join(', ')}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={theme.labelSecondary}>{payment.display_subject}</Text>
+        <Dot />
+        <Text style={[theme.labelSecondary, styles.grow]}>{payment.subject}</Text>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.grow}>
+          <PaymentState payment={payment} coach={coach} />
+        </View>
+        <Text style={[styles.price, { color: theme.primary }]}>{payment.price.display_value}</Text>
+      </View>
+    </SelectableCard>
+  );
+}
+
+/** A found payment to pick; drawn again only when its mark or the viewer's profile changes. */
+export const CoachPaymentSelectableListItem = memo(
+  CardView,
+  (before, after) => before.isSelected === after.isSelected && isEqual(before.coach, after.coach),
+);
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  price: { fontFamily: FontFamily.bold, fontSize: 20 },
+});

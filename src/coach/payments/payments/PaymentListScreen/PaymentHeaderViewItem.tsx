@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { EMPTY } from 'rxjs';
+
+import type { PaymentStatistics } from '@/core/api/moneyRecords';
+import { useSubscription } from '@/core/rx/useSubscription';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { periodName } from '@/core/utils/periodName';
+import { PaymentsModel } from '@/models/PaymentsModel';
+import type { GroupHeader } from '@/ui/lists/ResourceGroup';
+
+import { UNKNOWN_MONTH } from './groupPaymentsByMonth';
+
+export interface PaymentHeaderViewItemProps {
+  ownPayments: boolean;
+  /** `id`: the month "yyyy-MM". */
+  value: GroupHeader;
+  isFirst: boolean;
+}
+
+const HIDDEN_NOTE = 'Štatistiky platieb boli skryté, keďže máš zobrazené platby aj od iných trénerov.';
+
+function logFailure(error: unknown) {
+  // eslint-disable-next-line no-console -- a missing month's figures are worth a note while developing only
+  if (__DEV__) console.warn('The payment statistics could not be loaded.', error);
+}
+
+function statisticLines({ statement, counts }: PaymentStatistics): [string, string][] {
+  return [
+    [
+      'Čakajúce platby od klientov: ',
+      `${statement.waiting_from_customer.total.display_value} (${counts.waiting_from_customer})`,
+    ],
+    ['Neodovzdané z prijatých: ', `${statement.waiting_from_coach.total.display_value} (${counts.waiting_from_coach})`],
+    ['Už odovzdané: ', `${statement.received_from_coach.total.display_value} (${counts.received_from_coach})`],
+    ['Výdavky: ', statement.expenses.total.display_value],
+    [
+      'Odhadovaná výplata: ',
+      `${statement.coach_revenue.total.display_value} / ${statement.coach_revenue_forecast.total.display_value}`,
+    ],
+  ];
+}
+
+/** A billing month's title with the coach's figures for it, asked for once whether shown or not. */
+export function PaymentHeaderViewItem({ ownPayments, value, isFirst }: PaymentHeaderViewItemProps) {
+  const theme = classic.useTheme();
+  const month = value.id;
+  const known = month !== UNKNOWN_MONTH;
+  const [statistics, setStatistics] = useState<PaymentStatistics>();
+  useSubscription(known ? PaymentsModel.getPaymentStatisticsForPeriod(month) : EMPTY, setStatistics, logFailure, []);
+  return (
+    <View style={[styles.header, isFirst ? null : styles.spaced]} testID={`payments.header.${month}`}>
+      <Text accessibilityRole="header" style={[theme.labelPrimary, styles.title]}>
+        {known ? periodName(month) : UNKNOWN_MONTH}
+      </Text>
+      {!ownPayments ? <Text style={theme.labelSecondary}>{HIDDEN_NOTE}</Text> : null}
+      {ownPayments && statistics
+        ? statisticLines(statistics).map(([label, figure]) => (
+            <Text key={label} style={theme.labelSecondary}>
+              {label}
+              <Text style={styles.figure}>{figure}</Text>
+            </Text>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 8, gap: 2 },
+  spaced: { paddingTop: 24 },
+  title: { fontFamily: FontFamily.bold, fontSize: 20 },
+  figure: { fontFamily: FontFamily.semiBold },
+});
