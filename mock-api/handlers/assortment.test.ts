@@ -190,4 +190,13 @@ describe('stand-in stock requests', () => {
     expect((await call(path(untouched.id), { method: 'DELETE' })).status).toBe(204);
     expect(db().stockRequests.some((r) => r.id === untouched.id)).toBe(false);
   });
+
+  it.each([
+    ['his own', 'me', 200],
+    ['his own by id', '3', 200],
+    ['all his', 'all', 200],
+    ["another coach's", '1', 403],
+  ])("lets a plain coach list %s orders, not anyone else's", async (_case, coach, status) => {
+    expect((await call(`/coaches/orders?page=1&coach_id=${coach}`)).status).toBe(status);
+  });
 });

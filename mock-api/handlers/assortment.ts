@@ -396,6 +396,9 @@ export const assortmentHandlers = [
     v2('/coaches/orders'),
     coachHandler(({ request, user }) => {
       const url = new URL(request.url);
+      // A plain coach sees only his own orders ("all" means his too); naming another coach is refused.
+      const wanted = url.searchParams.get('coach_id') ?? 'me';
+      if (!isManager(user) && !['me', 'all', String(user.id)].includes(wanted)) return forbidden();
       const ofCoach = coachFilter(url, user, 'me');
       const month = workingPeriodMonth(url);
       const orders = db()

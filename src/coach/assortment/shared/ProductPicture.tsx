@@ -1,0 +1,28 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import * as classic from '@/core/theme/classic';
+
+export interface ProductPictureProps {
+  url?: string | null;
+  size: number;
+  /** Corner radius of the picture and its frame. */
+  radius?: number;
+}
+
+/** The product's cached picture, or a framed drawing of a product without one. */
+export function ProductPicture({ url, size, radius = 6 }: ProductPictureProps) {
+  const theme = classic.useTheme();
+  const box = { width: size, height: size, borderRadius: radius };
+  if (url) return <Image source={{ uri: url }} style={box} contentFit="cover" cachePolicy="memory-disk" />;
+  return (
+    <View style={[box, styles.frame, { borderColor: theme.gray }]}>
+      <SimpleLineIcons name="bag" size={size / 2.5} color={theme.gray} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
