@@ -5,7 +5,9 @@ import { seedAuth } from '../handlers/auth.seed';
 import { seedCoachAccount } from '../handlers/coachAccount.seed';
 import { seedCustomers } from '../handlers/customers.seed';
 import { seedDashboard } from '../handlers/dashboard.seed';
+import { seedDiagnostics } from '../handlers/diagnostics.seed';
 import { seedFeatures } from '../handlers/features.seed';
+import { seedGoals } from '../handlers/goals.seed';
 import { seedMoney } from '../handlers/money.seed';
 import { seedNotifications } from '../handlers/notifications.seed';
 import { seedProfiles } from '../handlers/profile.seed';
@@ -25,6 +27,7 @@ const seed = (today: Date) => ({
   ...seedMoney(today),
   ...seedAssortment(today),
   ...seedCoachAccount(today),
+  ...seedGoals(today),
 });
 
 export type Db = ReturnType<typeof seed>;
@@ -41,4 +44,5 @@ export function db(): Db {
 export function resetDb(today: Date): void {
   current = seed(today);
   seedDashboard(today, current);
+  seedDiagnostics(today, current);
 }

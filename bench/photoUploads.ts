@@ -1,0 +1,121 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { launchFreshBrowser } from '../scripts/freshBrowser';
+import { exportBuild, projectRoot } from './exportBuild';
+
+/**
+ * Twenty photos picked at once against one: the time from the pick until every row of the photos step
+ * reads "Uložené.", in the web build against the stand-in, every upload held back by the same delay.
+ * The ratio of the two is the measure (within one run); side by side it stays near 1.
+ * `WEB_ROOT` reuses an exported build; `BENCH_UPLOAD_MS` sets the delay (default 800).
+ */
+
+const delayMs = Number(process.env.BENCH_UPLOAD_MS ?? 800);
+const UPLOAD = '/v2-api/coaches/measurements/photos';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function startStandIn(webRoot: string, port: number): Promise<ChildProcess> {
+  const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), [join(projectRoot, 'mock-api', 'serve.ts')], {
+    cwd: projectRoot,
+    env: { ...process.env, WEB_ROOT: webRoot, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    const output: string[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output.push(chunk.toString());
+      if (output.join('').includes('Tavro stand-in: http')) resolve(child);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`the stand-in ended (exit ${code}): ${output.join('')}`)));
+  });
+}
+
+/** Picks `count` photos on the open photos step; resolves with the ms until all `total` rows are stored. */
+async function pickAndWait(page: Page, count: number, total: number): Promise<number> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Vybrať z galérie').click();
+  const files = Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG }));
+  const started = Date.now();
+  await (await chooser).setFiles(files);
+  await page.waitForFunction(
+    (expected) => (document.body.textContent?.split('Uložené.').length ?? 1) - 1 >= expected,
+    total,
+    { timeout: 120_000, polling: 20 },
+  );
+  return Date.now() - started;
+}
+
+async function main(scratch: string): Promise<void> {
+  let webRoot = process.env.WEB_ROOT;
+  if (!webRoot) {
+    webRoot = join(scratch, 'app');
+    process.stderr.write('Exporting the web app…\n');
+    await exportBuild(projectRoot, 'web', webRoot);
+  }
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const standIn = await startStandIn(webRoot, port);
+  const profile = mkdtempSync(join(scratch, 'profile-'));
+  const context = await launchFreshBrowser(profile);
+  try {
+    await fetch(`${origin}/__stand-in/reset`, { method: 'POST' });
+    await fetch(`${origin}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: UPLOAD, delayMs }),
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${origin}/`);
+    await page.getByTestId('login.form.email').fill('manazer@tavro.sk');
+    await page.getByTestId('login.form.password').fill('tavro123');
+    await page.getByTestId('login.form.submit').click();
+    await page.getByLabel('Diagnostiky', { exact: true }).click();
+    await page.getByLabel('Nová diagnostika', { exact: true }).first().click();
+    await page.getByText('vybrať klienta').click();
+    await page.getByPlaceholder('Vyhľadať').last().fill('Natália');
+    await page.getByText('Natália Sedláková', { exact: true }).last().click();
+    await page.getByText('Pokračovať na obvody').click();
+    await page.getByText('Pokračovať na fotografie').click();
+
+    const one = await pickAndWait(page, 1, 1);
+    const twenty = await pickAndWait(page, 20, 21);
+    process.stdout.write(
+      `One upload: ${one} ms; twenty at once: ${twenty} ms (${delayMs} ms per upload)\n` +
+        `Ratio: ${(twenty / one).toFixed(2)} (the aim: at most 1.5)\n`,
+    );
+  } finally {
+    await context.close();
+    standIn.kill();
+  }
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
+main(scratch)
+  .catch((error: unknown) => {
+    process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
+  })
+  .finally(() => rmSync(scratch, { recursive: true, force: true }));

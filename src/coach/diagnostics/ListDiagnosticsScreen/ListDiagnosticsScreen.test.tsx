@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { db } from '@mock-api/db';
+import { signToken } from '@mock-api/jwt';
+import { v3 } from '@mock-api/respond';
+import { recordRequestsWithQuery } from '@test/network';
+import { renderWithProviders } from '@test/render';
+import { server } from '@test/server';
+import { settle } from '@test/startApp';
+
+import { DRAFT_KEY, getActiveDiagnostic } from '@/coach/diagnostics/activeDiagnostic';
+import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackParams';
+import { setAccessToken } from '@/core/newer/accessToken';
+import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
+import { View } from 'react-native';
+
+import { ListDiagnosticsScreen } from './ListDiagnosticsScreen';
+
+jest.mock('@/core/platform/usePlatformDialog', () => jest.requireActual('@/core/platform/usePlatformDialog.web'));
+
+const MANAGER = 2;
+const Stack = createStackNavigator<DiagnosticStackParams>();
+const Wizard = () => <View testID="wizard" />;
+
+async function open(params?: DiagnosticStackParams[typeof Routes.Coach.CustomerMeasurements]) {
+  const rendered = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen
+        name={Routes.Coach.CustomerMeasurements}
+        component={ListDiagnosticsScreen}
+        initialParams={params}
+        options={{ title: 'Diagnostiky klienta' }}
+      />
+      <Stack.Screen name={DiagnosticRoutes.DiagnosticWizard} component={Wizard} />
+    </Stack.Navigator>,
+  );
+  await waitFor(() =>
+    expect(screen.queryByTestId('diagnostics.list') ?? screen.getByText(/Zoznam|Nenašli|Oops/)).toBeOnTheScreen(),
+  );
+  return rendered;
+}
+
+let seen: string[];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await setAccessToken(signToken({ sub: MANAGER, r: 2 }));
+  seen = recordRequestsWithQuery();
+});
+afterEach(() => server.events.removeAllListeners());
+
+const lists = () => seen.filter((line) => line.startsWith('GET') && line.includes('diagnostics'));
+
+it('asks the tab’s pages by branch and search text until an empty page', async () => {
+  await open();
+  expect(screen.getByText('Diagnostiky')).toBeOnTheScreen();
+  expect(lists()).toEqual(['GET /api/coach/v3/diagnostics?page=1&limit=50&branch%5B%5D=1']);
+  fireEvent.changeText(screen.getByTestId('diagnostics.search'), ' Natália');
+  await waitFor(() => expect(lists()).toHaveLength(2));
+  expect(lists()[1]).toBe('GET /api/coach/v3/diagnostics?page=1&limit=50&branch%5B%5D=1&search=%20Nat%C3%A1lia');
+  // 55 of hers: a full page, a short one, then the empty page that ends the list.
+  for (const page of [2, 3]) {
+    await waitFor(() => expect(screen.getByTestId('diagnostics.list')).toBeOnTheScreen());
+    await act(async () => screen.getByTestId('diagnostics.list').props.onEndReached());
+    await waitFor(() => expect(lists().at(-1)).toContain(`page=${page}&`));
+  }
+  await settle(100);
+  await act(async () => screen.getByTestId('diagnostics.list').props.onEndReached());
+  await settle(100);
+  expect(lists()).toHaveLength(4);
+});
+
+it('asks one customer’s path without search or branches, and offers statistics', async () => {
+  await open({ customerId: 23, customerName: 'Natália Sedláková' });
+  expect(lists()).toEqual(['GET /api/coach/v3/customers/23/diagnostics?page=1&limit=50']);
+  expect(screen.queryByTestId('diagnostics.search')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Štatistiky' })).toBeOnTheScreen();
+});
+
+it('shows the failure with a retry', async () => {
+  server.use(http.get(v3('/diagnostics'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+  await open();
+  expect(screen.getByText('Oops, niečo sa pokazilo: Request failed with status 500')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Skúsiť znovu'));
+  expect(await screen.findByTestId('diagnostics.list')).toBeOnTheScreen();
+});
+
+it('deletes after the question and refetches; a failed delete changes nothing', async () => {
+  await open({ customerId: 25, customerName: 'Alžbeta Fialová' });
+  // Measured on one day: the server sends the later one first, the list shows it last.
+  const [top, other] = db()
+    .measurements.filter((m) => m.customer_id === 25)
+    .map((m) => m.id);
+  const trash = async (id: number) => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' })[0]!);
+    await settle();
+    expect(
+      screen.getByText('Skutočne chceš odstrániť diagnostiku? Túto operáciu nie je možné vrátiť späť.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' }).at(-1)!);
+    await settle(100);
+    return id;
+  };
+  expect(screen.getByTestId(`diagnostics.item.${top}`)).toBeOnTheScreen();
+  server.use(http.post(v3('/diagnostics/:id/destroy'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+  await trash(top!);
+  expect(lists()).toHaveLength(1);
+  await trash(top!);
+  await waitFor(() => expect(lists()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByTestId(`diagnostics.item.${top}`)).toBeNull());
+  expect(screen.getByTestId(`diagnostics.item.${other}`)).toBeOnTheScreen();
+});
+
+describe('"+"', () => {
+  it('starts anew with the list’s customer when no draft (or an unreadable one) is stored', async () => {
+    await AsyncStorage.setItem(DRAFT_KEY, '{broken');
+    await open({ customerId: 23, customerName: 'Natália Sedláková' });
+    fireEvent.press(screen.getByRole('button', { name: 'Nová diagnostika' }));
+    expect(await screen.findByTestId('wizard')).toBeOnTheScreen();
+    expect(getActiveDiagnostic()).toMatchObject({ customerId: 23, customerName: 'Natália Sedláková', touched: false });
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it('offers a draft of another customer and resumes it with its own customer', async () => {
+    await AsyncStorage.setItem(
+      DRAFT_KEY,
+      JSON.stringify({
+        id: 'd',
+        touched: true,
+        remoteId: null,
+        photos: [],
+        customerId: 1,
+        customerName: null,
+        measuredAt: 0,
+      }),
+    );
+    await open({ customerId: 23, customerName: 'Natália Sedláková' });
+    fireEvent.press(screen.getByRole('button', { name: 'Nová diagnostika' }));
+    expect(await screen.findByText(/^Máš nedokončenú diagnostiku\. Chceš/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pokračovať'));
+    expect(await screen.findByTestId('wizard')).toBeOnTheScreen();
+    expect(getActiveDiagnostic()).toMatchObject({ id: 'd', customerId: 1 });
+  });
+});

@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { registerSignOutStep } from '@/core/session/signOutSteps';
+
+import type { Goal } from './Goal';
+
+const goals = new Map<number, Goal>();
+
+export function rememberGoal(goal: Goal): void {
+  goals.set(goal.id, goal);
+}
+
+export function getGoal(id: number): Goal | undefined {
+  return goals.get(id);
+}
+
+export function forgetGoal(id: number): void {
+  goals.delete(id);
+}
+
+/** Sign-out: no goal of one user reaches the next. */
+export function forgetAllGoals(): void {
+  goals.clear();
+}
+
+registerSignOutStep(forgetAllGoals);
+
+/** The screen's copy of the stored goal, read again whenever the screen gains focus. */
+export function useGoal(id: number): Goal | undefined {
+  const [goal, setGoal] = useState(() => getGoal(id));
+  useFocusEffect(
+    useCallback(() => {
+      setGoal(getGoal(id));
+    }, [id]),
+  );
+  return goal;
+}
+
+export const queryKeyForCustomerGoals = (customerId: number): string => `list-customer-goals-${customerId}`;
+
+/** Invalidates the customer's three piles; resolves once every pile a screen still shows has loaded again. */
+export function markCustomerGoalListStale(client: QueryClient, customerId: number): Promise<void> {
+  const first = queryKeyForCustomerGoals(customerId);
+  return client.invalidateQueries({ predicate: (query) => query.queryKey[0] === first });
+}
