@@ -83,7 +83,7 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-raw-text': [
         'error',
-        { skip: ['Label', 'flat.Button', 'Badge', 'SegmentedControl', 'HeaderButton'] },
+        { skip: ['Label', 'flat.Button', 'Badge', 'SegmentedControl', 'HeaderButton', 'Status'] },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,0 +1,85 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { chunk } from 'es-toolkit/array';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MeasurementImage } from '@/core/api/customerRecords';
+import { ImageViewer } from '@/core/platform/ImageViewer';
+import type { Routes } from '@/core/routes/Routes';
+import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
+import * as classic from '@/core/theme/classic';
+import { MeasurementModel } from '@/models/MeasurementModel';
+import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import type { CustomerStackParams } from '@/customer/CustomerStackParams';
+
+type Props = StackScreenProps<CustomerStackParams, typeof Routes.Measurements.Gallery>;
+
+const GAP = 4;
+const COLUMNS = 3;
+
+/** The measurement's photos three to a row, opening a full-screen viewer at the one pressed. */
+export function MeasurementGalleryScreen({ route }: Props) {
+  const theme = classic.useTheme();
+  const insets = useSafeAreaInsets();
+  const measurement = useSubscriptionState(MeasurementModel.getMeasurementDetailAsCustomer(route.params.id));
+  const [width, setWidth] = useState(0);
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+
+  if (!measurement) return <GeneralLoadingScreen />;
+
+  const photos = measurement.images?.data ?? [];
+  const rows = chunk(photos, COLUMNS);
+  const rowHeight = width / COLUMNS;
+  const cell = (width - GAP * (COLUMNS - 1)) / COLUMNS;
+  const close = () => setViewer((current) => ({ ...current, visible: false }));
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const renderRow = ({ item, index: rowIndex }: { item: MeasurementImage[]; index: number }) => (
+    <View style={[styles.row, { height: rowHeight }]}>
+      {item.map((photo, column) => (
+        <Pressable
+          key={photo.id}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Fotografia ${rowIndex * COLUMNS + column + 1}`}
+          onPress={() => setViewer({ visible: true, index: rowIndex * COLUMNS + column })}
+          style={{ width: cell, height: cell, backgroundColor: theme.primary }}
+          testID={`customer.gallery.photo.${photo.id}`}
+        >
+          <Image source={{ uri: photo.url }} style={styles.fill} cachePolicy="memory-disk" />
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="customer.gallery">
+      {width > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.map((photo) => photo.id).join('-')}
+          renderItem={renderRow}
+          getItemLayout={(_rows, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        />
+      ) : null}
+      <ImageViewer
+        images={photos.map((photo) => photo.url)}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={close}
+        renderFooter={() => (
+          <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+            <classic.Button text="Zatvoriť" onClick={close} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', gap: GAP },
+  footer: { paddingHorizontal: 16 },
+});

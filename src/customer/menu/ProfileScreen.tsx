@@ -1,0 +1,123 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { defer } from 'rxjs';
+
+import { FlashHandler } from '@/core/flash/FlashHandler';
+import { type PickedPhoto, photoPicker } from '@/core/platform/photoPicker';
+import { Routes } from '@/core/routes/Routes';
+import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
+import { fromPromise } from '@/core/rx/fromPromise';
+import { useBag } from '@/core/rx/useBag';
+import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
+import * as classic from '@/core/theme/classic';
+import { FontFamily } from '@/core/theme/fontFamily';
+import { ProfileModel } from '@/models/ProfileModel';
+import { MenuItem } from '@/ui/rows/MenuItem';
+import { TableCell } from '@/ui/rows/TableCell';
+import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
+import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { Separator } from '@/ui/widgets/Separator';
+import { UserAvatar } from '@/ui/widgets/UserAvatar';
+import type { CustomerStackParams } from '@/customer/CustomerStackParams';
+
+type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Profile>;
+
+const ignore = () => undefined;
+const PHOTO = 64;
+
+function PhotoFace({ url }: { url: string }) {
+  const theme = classic.useTheme();
+  return (
+    <View accessibilityLabel="Profilová fotka" style={styles.face} testID="customer.profile.photo">
+      <UserAvatar url={url} size={PHOTO} />
+      <View style={[styles.badge, { backgroundColor: theme.primary }]}>
+        <SimpleLineIcons name="camera" size={11} color={theme.white} />
+      </View>
+    </View>
+  );
+}
+
+/** The customer's own data, the photo menu and the way to a new password. */
+export function ProfileScreen({ navigation }: Props) {
+  const theme = classic.useTheme();
+  const bag = useBag();
+  // The cached profile: a new photo lands in it, and the menu and the dashboard follow.
+  const profile = useSubscriptionState(ProfileModel.customerProfile());
+
+  const upload = (photo: PickedPhoto | null) => {
+    if (!photo) return;
+    if (!photo.base64) {
+      FlashHandler.danger('Nepodarilo sa načítať fotografiu.');
+      return;
+    }
+    executeSimpleAction(
+      bag,
+      ProfileModel.updateCustomerProfileImage(photo.base64),
+      'Profilová fotka bola aktualizovaná.',
+    );
+  };
+
+  // In the bag: leaving the screen cancels the pick, the upload and the profile read after it.
+  const changePhoto = () =>
+    bag.add(defer(() => fromPromise(photoPicker.pickProfilePhoto())).subscribe({ next: upload, error: ignore }));
+
+  const removePhoto = () =>
+    executeSimpleAction(bag, ProfileModel.removeCustomerProfileImage(), 'Profilová fotka bola odstránená');
+
+  if (!profile) return <GeneralLoadingScreen />;
+
+  const rows = [
+    { title: 'Meno a priezvisko', detail: profile.full_name },
+    { title: 'E-Mail', detail: profile.email },
+    { title: 'Tel. číslo', detail: profile.phone_number },
+    { title: 'ID Klienta', detail: `#${profile.public_identifier}` },
+  ];
+  const card = [theme.card, { padding: theme.cardPadding }];
+  return (
+    <ScrollView contentContainerStyle={[styles.column, { padding: theme.screenPadding }]} testID="customer.profile">
+      <View style={[card, styles.person]}>
+        <ChangeProfilePhotoMenu
+          profile={profile}
+          actionComponent={() => <PhotoFace url={profile.profile_photo_url} />}
+          onChange={changePhoto}
+          onRemove={removePhoto}
+        />
+        <Text style={[styles.name, { color: theme.primary }]}>{profile.full_name}</Text>
+      </View>
+      <View style={card}>
+        {rows.map((row, index) => (
+          <Fragment key={row.title}>
+            {index > 0 ? <Separator /> : null}
+            <TableCell title={row.title} detail={row.detail} />
+          </Fragment>
+        ))}
+      </View>
+      <View style={theme.card}>
+        <MenuItem
+          text="Zmeniť heslo"
+          icon={(size, color) => <SimpleLineIcons name="lock" size={size * 0.8} color={color} />}
+          onPress={() => navigation.navigate(Routes.Auth.ChangePassword)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  name: { flex: 1, fontSize: 24, fontFamily: FontFamily.semiBold },
+  face: { width: PHOTO, height: PHOTO },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
