@@ -11,23 +11,29 @@ interface StandIn {
   fault: (fault: Fault) => Promise<void>;
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
-  context: async ({}, use) => {
+const firstPort = Number(process.env.E2E_PORT ?? 8181);
+
+export const test = base.extend<{ standIn: StandIn; standInURL: string }>({
+  // The stand-in of this worker (`playwright.config.ts` starts one per worker).
+  standInURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${firstPort + testInfo.parallelIndex}`);
+  },
+  context: async ({ standInURL }, use) => {
     const profile = mkdtempSync(join(tmpdir(), 'tavro-e2e-'));
-    const context = await launchFreshBrowser(profile);
+    const context = await launchFreshBrowser(profile, standInURL);
     await use(context);
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   },
-  page: async ({ context, baseURL }, use) => {
-    await context.request.post(`${baseURL}/__stand-in/reset`);
+  page: async ({ context, standInURL }, use) => {
+    await context.request.post(`${standInURL}/__stand-in/reset`);
     const page = context.pages()[0] ?? (await context.newPage());
     await use(page);
   },
-  standIn: async ({ context, baseURL }, use) => {
+  standIn: async ({ context, standInURL }, use) => {
     await use({
       fault: async (fault) => {
-        await context.request.post(`${baseURL}/__stand-in/faults`, { data: fault });
+        await context.request.post(`${standInURL}/__stand-in/faults`, { data: fault });
       },
     });
   },

@@ -20,9 +20,13 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-/** A headless Chromium on the empty profile in `profile`, sized and set as a Slovak phone user's. */
-export function launchFreshBrowser(profile: string): Promise<BrowserContext> {
+/**
+ * A headless Chromium on the empty profile in `profile`, sized and set as a Slovak phone user's;
+ * `baseURL`, when given, is where its relative addresses lead.
+ */
+export function launchFreshBrowser(profile: string, baseURL?: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
+    baseURL,
     executablePath: findChromium(),
     args: [
       '--headless',

@@ -5,11 +5,15 @@ import { assortmentHandlers } from './assortment';
 import { authHandlers } from './auth';
 import { celebrationsHandlers } from './celebrations';
 import { coachAccountHandlers } from './coachAccount';
+import { customerListsHandlers } from './customerLists';
 import { customersHandlers } from './customers';
+import { diagnosticsHandlers } from './diagnostics';
 import { featuresHandlers } from './features';
+import { goalsHandlers } from './goals';
 import { moneyHandlers } from './money';
 import { notificationsHandlers } from './notifications';
 import { profileHandlers } from './profile';
+import { purchasedPackagesHandlers } from './purchasedPackages';
 import { trainingsHandlers } from './trainings';
 
 /** Every route of the stand-in; the fault switch comes first so it can shadow any of them. */
@@ -26,5 +30,9 @@ export const handlers = [
   ...coachAccountHandlers,
   ...celebrationsHandlers,
   ...customersHandlers,
+  ...purchasedPackagesHandlers,
+  ...customerListsHandlers,
   ...trainingsHandlers,
+  ...diagnosticsHandlers,
+  ...goalsHandlers,
 ];

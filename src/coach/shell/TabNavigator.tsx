@@ -3,8 +3,14 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
-import { Routes } from '@/core/routes/Routes';
+import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { AgendaScreen } from '@/coach/customers/agenda/AgendaScreen/AgendaScreen';
+import { AgendaTabIcon } from '@/coach/customers/agenda/AgendaTabIcon';
+import { CustomersScreen } from '@/coach/customers/list/CustomersScreen/CustomersScreen';
+import { CustomersTabIcon } from '@/coach/customers/list/CustomersTabIcon';
+import { DiagnosticsTabIcon } from '@/coach/diagnostics/drawings/DiagnosticsTabIcon';
+import { ListDiagnosticsScreen } from '@/coach/diagnostics/ListDiagnosticsScreen/ListDiagnosticsScreen';
 import { DashboardScreen } from '@/coach/shell/dashboard/DashboardScreen';
 
 import type { CoachTabParams } from './CoachStackParams';
@@ -38,6 +44,17 @@ export function TabNavigator() {
         name={Routes.Coach.Dashboard}
         component={DashboardScreen}
         options={tab('Prehľad', DashboardTabIcon)}
+      />
+      <Tab.Screen name={Routes.Coach.Agenda} component={AgendaScreen} options={tab('Agenda', AgendaTabIcon)} />
+      <Tab.Screen
+        name={Routes.Coach.Customers}
+        component={CustomersScreen}
+        options={tab('Klienti', CustomersTabIcon)}
+      />
+      <Tab.Screen
+        name={DiagnosticRoutes.ListDiagnostics}
+        component={ListDiagnosticsScreen}
+        options={tab('Diagnostiky', DiagnosticsTabIcon)}
       />
       <Tab.Screen name={Routes.Coach.Menu} component={MenuScreen} options={tab('Menu', MenuTabIcon)} />
     </Tab.Navigator>
