@@ -1,4 +1,5 @@
 import type * as ImagePickerLibrary from 'expo-image-picker';
+import type * as MediaLibrary from 'expo-media-library';
 
 /** A chosen photo; a field the system left out is null. */
 export interface PickedFile {
@@ -19,6 +20,21 @@ export const MAX_PHOTOS = 20;
 // Loaded at the first use: the library starts Expo's module runtime, which swaps the global fetch.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = () => require('expo-image-picker') as typeof ImagePickerLibrary;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mediaLibrary = () => require('expo-media-library') as typeof MediaLibrary;
+
+/** A taken photo also goes to the device's photos; when it cannot, the photo is still used. */
+async function keepInPhotos(result: ImagePickerLibrary.ImagePickerResult): Promise<void> {
+  if (result.canceled) return;
+  try {
+    const photos = mediaLibrary();
+    const permission = await photos.requestPermissionsAsync(true);
+    if (!permission.granted) return;
+    for (const asset of result.assets) await photos.saveToLibraryAsync(asset.uri);
+  } catch {
+    // The device's photos are a copy; the upload does not wait on them.
+  }
+}
 
 const toAnswer = (result: ImagePickerLibrary.ImagePickerResult): PickerAnswer =>
   result.canceled
@@ -48,13 +64,13 @@ export const diagnosticPhotos = {
     const permission = await picker.requestCameraPermissionsAsync();
     if (!permission.granted) return { cancelled: false, errorCode: 'permission', files: [] };
     try {
-      return toAnswer(
-        await picker.launchCameraAsync({
-          mediaTypes: ['images'],
-          cameraType: picker.CameraType.back,
-          ...quality(photoQuality),
-        }),
-      );
+      const result = await picker.launchCameraAsync({
+        mediaTypes: ['images'],
+        cameraType: picker.CameraType.back,
+        ...quality(photoQuality),
+      });
+      await keepInPhotos(result);
+      return toAnswer(result);
     } catch (error) {
       return failure(error);
     }
