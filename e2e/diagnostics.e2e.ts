@@ -131,8 +131,11 @@ test.describe('diagnostics', () => {
     });
     await openTab(page);
     await page.getByPlaceholder('Vyhľadať').fill('Sedláková');
-    await page.getByTestId('diagnostics.list').getByText(CUSTOMER).first().click();
-    await expect(page.getByText('Detail diagnostiky')).toBeVisible();
+    // A press that lands while the searched rows replace the first ones is lost with its row.
+    await expect(async () => {
+      await page.getByTestId('diagnostics.list').getByText(CUSTOMER).first().click();
+      await expect(page.getByText('Detail diagnostiky')).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await page.getByText('Fotografie z diagnostiky (2)').click();
     await page.getByLabel('Fotografia 2').click();
     await expect(page.getByTestId('imageViewer')).toBeVisible();
