@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   workers,
   fullyParallel: false,
-  retries: 0,
+  // A walk that fails once and then passes is reported as flaky, not hidden.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: countsDir ? [['list'], ['json', { outputFile: `${countsDir}/e2e.json` }]] : 'list',

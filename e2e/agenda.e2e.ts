@@ -22,9 +22,13 @@ async function openAgenda(page: Page) {
 
 /** Opens a booking of the agenda that can still be cancelled (ahead, without a banner); gives its test id. */
 async function openBookingAhead(page: Page, within = entries(page)): Promise<string> {
-  const entry = within.filter({ hasNotText: /zrušený|neprišiel|zdarma/ }).last();
-  const testId = (await entry.getAttribute('data-testid')) ?? '';
-  await entry.click();
+  const testId =
+    (await within
+      .filter({ hasNotText: /zrušený|neprišiel|zdarma/ })
+      .last()
+      .getAttribute('data-testid')) ?? '';
+  // By its id: "the last one" can be another row by the time of the press, once the list has moved.
+  await page.getByTestId(testId).filter({ visible: true }).click();
   await expect(page.getByText('Možnosti').last()).toBeVisible();
   return testId;
 }

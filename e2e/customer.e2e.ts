@@ -114,12 +114,16 @@ test.describe('the customer app', () => {
     await back(page);
 
     await page.getByText('Zakúpené balíčky').click();
-    await page
-      .getByText(/^Trénuje /)
-      .first()
-      .click();
-    await expect(page.getByText(/^(Predplatné|Vstupový balíček)$/).last()).toBeVisible();
+    // The next pages keep arriving under the rows; a press that lands on a row being replaced is lost.
+    await expect(async () => {
+      await page
+        .getByText(/^Trénuje /)
+        .first()
+        .click();
+      await expect(page.getByText(/^(Predplatné|Vstupový balíček)$/).last()).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await back(page);
+    await expect(page.getByText(/^Trénuje /).first()).toBeVisible();
     await back(page);
 
     await page.getByText('Zmluvy', { exact: true }).click();
