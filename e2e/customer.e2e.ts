@@ -87,8 +87,10 @@ test.describe('the customer app', () => {
   test('measurements: a detail, its photos and the statistics', async ({ page }) => {
     await signInAsCustomer(page);
     await tab(page, 'Diagnostiky');
-    await page.getByText('06.08.2026', { exact: true }).click();
-    await expect(page.getByText('Dátum diagnostiky')).toBeVisible();
+    await expect(async () => {
+      await page.getByText('06.08.2026', { exact: true }).click();
+      await expect(page.getByText('Dátum diagnostiky')).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await expect(page.getByText('Obvod hrudníka')).toBeVisible();
     await page.getByText('Fotografie z diagnostiky (2)').click();
     await page.getByLabel('Fotografia 2').click();
@@ -96,7 +98,9 @@ test.describe('the customer app', () => {
     await page.getByText('Zatvoriť', { exact: true }).click();
     await expect(page.getByText('2 / 2')).toBeHidden();
     await back(page);
+    await expect(page.getByText('Dátum diagnostiky')).toBeVisible();
     await back(page);
+    await expect(page.getByTestId('customer.measurements.row.1')).toBeVisible();
 
     await page.getByLabel('Štatistiky', { exact: true }).click();
     await expect(page.getByText('Štatistiky', { exact: true }).last()).toBeVisible();
