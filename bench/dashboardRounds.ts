@@ -8,8 +8,9 @@ import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
 
 /**
- * Request rounds from the coach's sign-in tap to the drawn dashboard, in the web build against the
- * stand-in. A request belongs to the round after the deepest request that had finished when it
+ * Request rounds from a coach's sign-in tap to the drawn dashboard (`BENCH_SIDE=customer`: a
+ * customer's, and what the next full minute asks for: only the upcoming trainings should go out),
+ * in the web build against the stand-in. A request belongs to the round after the deepest request that had finished when it
  * started; the first requests after the tap are round 1. Only requests of the two APIs that finished
  * before the dashboard's first frame count. Every API reply is held back by a fixed latency, as on a
  * phone's network: on the loopback a reply can arrive while the page is still busy (the coach app's
@@ -20,10 +21,16 @@ import { exportBuild, projectRoot } from './exportBuild';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 600);
 const API_PREFIXES = ['/v2-api/', '/api/'];
-const EMAIL = 'trener@tavro.sk';
 const PASSWORD = 'tavro123';
-// The last section title: it is drawn in the same frame as the rest of the dashboard record.
-const DRAWN_TEXT = 'Štatistiky & Výkonnosť';
+// Per side: who signs in, and the dashboard's last section title, drawn in the same frame as the rest.
+const SIDES = {
+  coach: { email: 'trener@tavro.sk', drawnText: 'Štatistiky & Výkonnosť', watchMinute: false },
+  customer: { email: 'klientka@tavro.sk', drawnText: 'Aktívne balíčky', watchMinute: process.env.BENCH_MINUTE !== '0' },
+};
+const side = process.env.BENCH_SIDE === 'customer' ? SIDES.customer : SIDES.coach;
+const EMAIL = side.email;
+const DRAWN_TEXT = side.drawnText;
+const watchMinute = side.watchMinute;
 
 interface Timed {
   name: string;
@@ -35,6 +42,8 @@ interface Timeline {
   tap: number;
   drawn: number;
   resources: Timed[];
+  /** API requests started in the seconds after the first full minute once drawn. */
+  minute?: string[];
 }
 
 type Watched = Window & { benchTap?: number; benchDrawn?: number };
@@ -133,7 +142,17 @@ async function signInOnce(url: string, scratch: string): Promise<Timeline> {
     await page.getByTestId('login.form.password').fill(PASSWORD);
     await page.getByTestId('login.form.submit').click();
     await page.waitForFunction(() => (window as Watched).benchDrawn !== undefined, undefined, { timeout: 30_000 });
-    return await page.evaluate(readTimeline);
+    const timeline = await page.evaluate(readTimeline);
+    if (!watchMinute) return timeline;
+    const seen: string[] = [];
+    const toNextMinute = 60_000 - (Date.now() % 60_000);
+    await page.waitForTimeout(toNextMinute - 500);
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (API_PREFIXES.some((prefix) => path.startsWith(prefix))) seen.push(`${request.method()} ${path}`);
+    });
+    await page.waitForTimeout(4_000);
+    return { ...timeline, minute: seen };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -180,6 +199,7 @@ async function main(scratch: string): Promise<void> {
         const names = rounds.filter((r) => r.round === round).map((r) => shortName(r.request.name));
         process.stdout.write(`  ${round}: ${names.join(', ')}\n`);
       }
+      if (timeline.minute) process.stdout.write(`  the next full minute: ${timeline.minute.join(', ') || 'nothing'}\n`);
       const files = inWindow.filter((r) => !isApi(r)).map((r) => shortName(r.name));
       if (files.length > 0) process.stdout.write(`  files, not counted: ${files.join(', ')}\n`);
     }

@@ -65,7 +65,7 @@ test.describe('the customer app', () => {
     await expect(page.getByText('Jana Bieliková')).toHaveCount(0);
   });
 
-  test('payments: the overview, its bank data copied by a long press', async ({ page, context }) => {
+  test('payments: what is left to pay, its bank data copied by a long press', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInAsCustomer(page);
     await tab(page, 'Platby');
@@ -163,7 +163,7 @@ test.describe('the customer app', () => {
     await expect(page.getByText('Môj Tréner')).toBeHidden();
   });
 
-  test('failures: the first dashboard load, the overview, a newer list', async ({ page, standIn }) => {
+  test('failures: the first dashboard load, what is left to pay, the goal list', async ({ page, standIn }) => {
     await page.goto('/');
     await standIn.fault({ method: 'GET', path: '/v2-api/customers/dashboard2/active-packages', status: 500, times: 1 });
     await signIn(page, 'klientka@tavro.sk');
