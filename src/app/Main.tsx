@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { catchError, of, take } from 'rxjs';
@@ -18,12 +17,12 @@ import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
 import { RootLogo } from './RootLogo';
 import { ScreenState } from './ScreenState';
 
-const coachNavigator = () => loadSignedInApps().then((apps) => apps.CoachNavigator);
-const customerNavigator = () => loadSignedInApps().then((apps) => apps.CustomerNavigator);
-const CoachApp = () => <LazyChunk load={coachNavigator} props={{}} />;
-const CustomerApp = () => <LazyChunk load={customerNavigator} props={{}} />;
+const coachApp = () => loadSignedInApps().then((apps) => apps.CoachApp);
+const customerApp = () => loadSignedInApps().then((apps) => apps.CustomerApp);
+const CoachApp = () => <LazyChunk load={coachApp} props={{}} />;
+const CustomerApp = () => <LazyChunk load={customerApp} props={{}} />;
 
-/** The states that show a navigator, each in its own container. */
+/** The states that show a navigator; each brings its own navigation container. */
 const navigators: Partial<Record<ScreenState, ComponentType>> = {
   [ScreenState.AUTH]: AuthNavigator,
   [ScreenState.HOME_COACH]: CoachApp,
@@ -64,7 +63,7 @@ function prefetchApps(): () => void {
   return () => cancelIdleCallback(handle);
 }
 
-/** The root switch: one tree per root state, each navigator in its own container. */
+/** The root switch: one tree per root state. */
 export function Main() {
   const [rootState, setRootState] = useState(ScreenState.LOADING);
   const fontsLoaded = useAppFonts();
@@ -84,11 +83,7 @@ export function Main() {
 
   const Navigator = navigators[rootState];
   if (Navigator && fontsLoaded) {
-    return (
-      <NavigationContainer key={rootState}>
-        <Navigator />
-      </NavigationContainer>
-    );
+    return <Navigator key={rootState} />;
   }
   return rootState === ScreenState.ERROR && fontsLoaded ? (
     <View style={styles.fill} testID="root.error">

@@ -1,4 +1,3 @@
-import type { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -23,7 +22,7 @@ function fillIn(login: string, password: string) {
 const submit = () => fireEvent.press(screen.getByText('Prihlásiť sa'));
 
 const showSignIn = () => {
-  renderWithProviders(<Navigator />);
+  renderWithProviders(<Navigator />, { withoutNavigation: true });
 };
 
 afterEach(() => server.events.removeAllListeners());
@@ -172,20 +171,11 @@ describe('Login: the version line', () => {
   /** The sign-in screen of a build made for `buildName`, from a fresh start of the app. */
   function showSignInOf(buildName: string) {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-    const fresh = freshModules(
-      () => ({
-        Container: require('@react-navigation/native').NavigationContainer as typeof NavigationContainer,
-        SignIn: require('@/core/auth/Navigator').Navigator as typeof Navigator,
-      }),
-      { '@/core/platform/buildEnvironment': () => ({ buildEnvironmentName: () => buildName }) },
-    );
+    const fresh = freshModules(() => ({ SignIn: require('@/core/auth/Navigator').Navigator as typeof Navigator }), {
+      '@/core/platform/buildEnvironment': () => ({ buildEnvironmentName: () => buildName }),
+    });
     /* eslint-enable @typescript-eslint/no-require-imports */
-    renderWithProviders(
-      <fresh.Container>
-        <fresh.SignIn />
-      </fresh.Container>,
-      { withoutNavigation: true },
-    );
+    renderWithProviders(<fresh.SignIn />, { withoutNavigation: true });
   }
 
   it.each([

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { switchMap } from 'rxjs';
@@ -15,7 +14,7 @@ import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 import * as flat from '@/core/theme/flat';
 
-import type { AuthStackParams } from './AuthStackParams';
+import type { LoginNavigation } from './AuthStackParams';
 import { collectCredentials } from './collectCredentials';
 import { emailInputProps } from './emailInputProps';
 import { useEnvironment } from './useEnvironment';
@@ -36,11 +35,7 @@ function errorsOf(error: unknown): FieldErrors {
   return { email, password };
 }
 
-export function Login({
-  navigation,
-}: {
-  navigation: NativeStackNavigationProp<AuthStackParams, typeof Routes.Auth.Login>;
-}) {
+export function Login({ navigation }: { navigation: LoginNavigation }) {
   const bag = useBag();
   const tokens = flat.useTheme();
   const theme = classic.useTheme();
