@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,10 @@ import { exportBuild, projectRoot } from './exportBuild';
 /**
  * Twenty photos picked at once against one: the time from the pick until every row of the photos step
  * reads "Uložené.", in the web build against the stand-in, every upload held back by the same delay.
- * The ratio of the two is the measure (within one run); side by side it stays near 1.
+ * The ratio of the two is the measure (within one run); side by side it stays near 1. The stand-in
+ * speaks HTTP/2 over TLS as a real host does (over HTTP/1.1 the browser sends only six at a time).
+ * It also counts how often a row was drawn again against how often its own photo changed: memoised
+ * rows are drawn only for their own changes.
  * `WEB_ROOT` reuses an exported build; `BENCH_UPLOAD_MS` sets the delay (default 800).
  */
 
@@ -36,10 +39,29 @@ function freePort(): Promise<number> {
   });
 }
 
-function startStandIn(webRoot: string, port: number): Promise<ChildProcess> {
+/** A certificate for 127.0.0.1 only, made for this run. */
+function makeCertificate(scratch: string): { TLS_CERT: string; TLS_KEY: string } {
+  const TLS_CERT = join(scratch, 'cert.pem');
+  const TLS_KEY = join(scratch, 'key.pem');
+  execFileSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      TLS_KEY,
+      '-out',
+      TLS_CERT,
+    ]),
+    { stdio: 'ignore' },
+  );
+  return { TLS_CERT, TLS_KEY };
+}
+
+function startStandIn(webRoot: string, port: number, scratch: string): Promise<ChildProcess> {
   const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), [join(projectRoot, 'mock-api', 'serve.ts')], {
     cwd: projectRoot,
-    env: { ...process.env, WEB_ROOT: webRoot, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, ...makeCertificate(scratch), WEB_ROOT: webRoot, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -52,6 +74,18 @@ function startStandIn(webRoot: string, port: number): Promise<ChildProcess> {
     child.once('exit', (code) => reject(new Error(`the stand-in ended (exit ${code}): ${output.join('')}`)));
   });
 }
+
+interface RowTally {
+  /** Times a row was drawn after its first. */
+  redraws: number;
+  /** Times a row was handed a changed photo after its first. */
+  changes: number;
+}
+
+type Counted = Window & { benchRows?: RowTally };
+
+const rowTally = (page: Page): Promise<RowTally> =>
+  page.evaluate(() => ({ ...((window as Counted).benchRows ?? { redraws: NaN, changes: NaN }) }));
 
 /** Picks `count` photos on the open photos step; resolves with the ms until all `total` rows are stored. */
 async function pickAndWait(page: Page, count: number, total: number): Promise<number> {
@@ -76,17 +110,14 @@ async function main(scratch: string): Promise<void> {
     await exportBuild(projectRoot, 'web', webRoot);
   }
   const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const standIn = await startStandIn(webRoot, port);
+  const origin = `https://127.0.0.1:${port}`;
+  const standIn = await startStandIn(webRoot, port, scratch);
   const profile = mkdtempSync(join(scratch, 'profile-'));
-  const context = await launchFreshBrowser(profile);
+  const context = await launchFreshBrowser(profile, undefined, { selfSignedCertificate: true });
   try {
-    await fetch(`${origin}/__stand-in/reset`, { method: 'POST' });
-    await fetch(`${origin}/__stand-in/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: UPLOAD, delayMs }),
-    });
+    await context.request.post(`${origin}/__stand-in/reset`);
+    await context.request.post(`${origin}/__stand-in/faults`, { data: { method: 'POST', path: UPLOAD, delayMs } });
+    await context.addInitScript({ path: join(__dirname, 'rowRedraws.js') });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${origin}/`);
     await page.getByTestId('login.form.email').fill('manazer@tavro.sk');
@@ -101,10 +132,17 @@ async function main(scratch: string): Promise<void> {
     await page.getByText('Pokračovať na fotografie').click();
 
     const one = await pickAndWait(page, 1, 1);
+    const before = await rowTally(page);
     const twenty = await pickAndWait(page, 20, 21);
+    const after = await rowTally(page);
+    const protocol = await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).nextHopProtocol,
+    );
     process.stdout.write(
-      `One upload: ${one} ms; twenty at once: ${twenty} ms (${delayMs} ms per upload)\n` +
-        `Ratio: ${(twenty / one).toFixed(2)} (the aim: at most 1.5)\n`,
+      `One upload: ${one} ms; twenty at once: ${twenty} ms (${delayMs} ms per upload, ${protocol})\n` +
+        `Ratio: ${(twenty / one).toFixed(2)} (the aim: at most 1.5)\n` +
+        `Rows drawn again while the twenty uploaded: ${after.redraws - before.redraws}; ` +
+        `changes of a row's own photo: ${after.changes - before.changes} (memoised rows: the two are equal)\n`,
     );
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 
@@ -14,6 +15,16 @@ const address = listenAddress();
 const { host, port } = address;
 const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
 const apiPrefixes = ['/v2-api/', '/api/', '/__stand-in/'];
+// With a certificate (TLS_CERT and TLS_KEY, PEM files) it serves HTTP/2 over TLS, as a real host does:
+// the browser then sends all requests side by side on one connection instead of six at a time.
+const tls =
+  process.env.TLS_CERT && process.env.TLS_KEY
+    ? { cert: readFileSync(process.env.TLS_CERT), key: readFileSync(process.env.TLS_KEY) }
+    : null;
+const scheme = tls ? 'https' : 'http';
+
+type Req = IncomingMessage | Http2ServerRequest;
+type Res = ServerResponse | Http2ServerResponse;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +38,13 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+/** The request's headers without HTTP/2's pseudo-headers (":path" and the like), which fetch refuses. */
+const plainHeaders = (req: Req): [string, string][] =>
+  Object.entries(req.headers).flatMap(([name, value]) =>
+    name.startsWith(':') || value === undefined ? [] : [[name, Array.isArray(value) ? value.join(', ') : value]],
+  );
+
+async function answerApi(req: Req, res: Res, url: URL): Promise<void> {
   if (url.pathname === '/__stand-in/reset' && req.method === 'POST') {
     resetDb(new Date());
     clearFaults();
@@ -37,7 +54,7 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const request = new Request(url, {
     method: req.method,
-    headers: req.headers as Record<string, string>,
+    headers: plainHeaders(req),
     body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
     duplex: 'half',
   } as RequestInit);
@@ -46,7 +63,7 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-const badRequest = (res: ServerResponse): void => {
+const badRequest = (res: Res): void => {
   res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request.');
 };
 
@@ -58,7 +75,7 @@ function decodedPath(pathname: string): string | null {
   }
 }
 
-function serveFile(res: ServerResponse, pathname: string): void {
+function serveFile(res: Res, pathname: string): void {
   const decoded = decodedPath(pathname);
   if (decoded === null) {
     badRequest(res);
@@ -81,10 +98,10 @@ function serveFile(res: ServerResponse, pathname: string): void {
   createReadStream(file).pipe(res);
 }
 
-const server = createServer((req, res) => {
+function serve(req: Req, res: Res): void {
   let url: URL;
   try {
-    url = new URL(req.url ?? '/', `http://${host}:${port}`);
+    url = new URL(req.url ?? '/', `${scheme}://${host}:${port}`);
   } catch {
     badRequest(res);
     return;
@@ -96,11 +113,13 @@ const server = createServer((req, res) => {
     return;
   }
   serveFile(res, url.pathname);
-});
+}
+
+const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, serve) : createServer(serve);
 
 resetDb(new Date());
 listenOrExit(server, address, () => {
-  console.log(`Tavro stand-in: http://${host}:${port}`);
+  console.log(`Tavro stand-in: ${scheme}://${host}:${port}`);
   // The seeded demo accounts share one published password; printing it is the point.
   // eslint-disable-next-line no-restricted-syntax
   console.log(`Accounts (password "${STAND_IN_PASSWORD}"):`);

@@ -22,11 +22,17 @@ function findChromium(): string {
 
 /**
  * A headless Chromium on the empty profile in `profile`, sized and set as a Slovak phone user's;
- * `baseURL`, when given, is where its relative addresses lead.
+ * `baseURL`, when given, is where its relative addresses lead. `selfSignedCertificate` lets it talk
+ * to a local server over TLS on a certificate of its own making.
  */
-export function launchFreshBrowser(profile: string, baseURL?: string): Promise<BrowserContext> {
+export function launchFreshBrowser(
+  profile: string,
+  baseURL?: string,
+  { selfSignedCertificate = false } = {},
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
     baseURL,
+    ignoreHTTPSErrors: selfSignedCertificate,
     executablePath: findChromium(),
     args: [
       '--headless',

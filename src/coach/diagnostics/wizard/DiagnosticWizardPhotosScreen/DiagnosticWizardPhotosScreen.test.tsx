@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import type * as ReactNative from 'react-native';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -30,6 +31,15 @@ import { DiagnosticWizardPhotosScreen } from './DiagnosticWizardPhotosScreen';
 jest.mock('@/core/platform/diagnosticPhotos', () => ({
   diagnosticPhotos: { takePhoto: jest.fn(), pickPhotos: jest.fn(), appendFile: jest.fn() },
 }));
+
+// The viewer says which picture it shows.
+jest.mock('@/core/platform/ImageViewer', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ImageViewer: ({ images, index, visible }: { images: string[]; index: number; visible: boolean }) =>
+      visible ? <Text testID="viewer">{images[index]}</Text> : null,
+  };
+});
 
 const picker = jest.mocked(diagnosticPhotos);
 const Stack = createStackNavigator<DiagnosticWizardParams>();
@@ -129,6 +139,21 @@ it('retries a failed upload from 0 % and keeps its place; removing a failed row 
   fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' })[2]!);
   await waitFor(() => expect(statuses()).toHaveLength(2));
   expect(next()).toBeEnabled();
+});
+
+it('shows the pressed photo in the viewer, still that one after a row above it is removed', async () => {
+  setActiveDiagnostic(createEmptyDiagnostic());
+  serveUploads();
+  picker.pickPhotos.mockResolvedValue(answer(3));
+  open();
+  fireEvent.press(screen.getByText('Vybrať z galérie'));
+  await waitFor(() => expect(statuses().every((text) => text === 'Uložené.')).toBe(true));
+
+  fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Zobraziť fotografiu' })[2]!);
+  expect(screen.getByTestId('viewer')).toHaveTextContent('file:///p2.jpg');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' })[0]!);
+  await waitFor(() => expect(statuses()).toHaveLength(2));
+  expect(screen.getByTestId('viewer')).toHaveTextContent('file:///p2.jpg');
 });
 
 const storeQuality = (value: string) =>

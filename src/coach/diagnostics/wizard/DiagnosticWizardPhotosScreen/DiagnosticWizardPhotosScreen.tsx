@@ -33,7 +33,7 @@ export function DiagnosticWizardPhotosScreen() {
   const insets = useSafeAreaInsets();
   const quality = QUALITY[usePreference(photoQualitySetting())];
   const [items, setItems] = useImmer<PhotoUploadItem[]>(() => record.photos.map(fromPhoto));
-  const [previewIndex, setPreviewIndex] = useState<number | null>(null);
+  const [previewUid, setPreviewUid] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -114,14 +114,10 @@ export function DiagnosticWizardPhotosScreen() {
   );
   const onDrop = useCallback((from: number, to: number) => setItems((draft) => moveItem(draft, from, to)), [setItems]);
   const viewable = useMemo(() => items.filter((item) => item.sourceUri || item.remoteUrl), [items]);
-  const onPreview = useCallback(
-    (item: PhotoUploadItem) => {
-      const index = viewable.findIndex((row) => row.uid === item.uid);
-      if (index >= 0) setPreviewIndex(index);
-    },
-    [viewable],
-  );
-  const hidePreviewer = useCallback(() => setPreviewIndex(null), []);
+  // Kept by uid, not index, so the handler stays the same while the list changes and no row redraws for it.
+  const onPreview = useCallback((item: PhotoUploadItem) => setPreviewUid(item.uid), []);
+  const previewIndex = previewUid === null ? -1 : viewable.findIndex((row) => row.uid === previewUid);
+  const hidePreviewer = useCallback(() => setPreviewUid(null), []);
 
   const allStored = items.every((item) => item.uploadStatus === 'success');
   const navigateToFat = useCallback(() => navigation.navigate(DiagnosticRoutes.DiagnosticWizardFat), [navigation]);
@@ -161,8 +157,8 @@ export function DiagnosticWizardPhotosScreen() {
       </View>
       <ImageViewer
         images={viewable.map((item) => item.sourceUri ?? item.remoteUrl ?? '')}
-        index={previewIndex ?? 0}
-        visible={previewIndex !== null}
+        index={Math.max(previewIndex, 0)}
+        visible={previewIndex >= 0}
         onClose={hidePreviewer}
         renderFooter={() => (
           <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
