@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, StyleSheet, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, type ViewProps, type ViewStyle } from 'react-native';
 
 import { LoaderRing } from '@/assets/drawings/LoaderRing';
 
@@ -9,16 +9,13 @@ interface SpinnerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Browsers have no native animation driver; the turn runs on the script thread there.
-const nativeDriver = Platform.OS !== 'web';
-
 /** The loader ring, turning once a second for as long as it is on screen. */
 export function Spinner({ size, color, style, ...rest }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
