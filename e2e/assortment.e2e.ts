@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+
+import { monthTitle } from '../mock-api/db/calendar';
 import { expect, type Page, signIn, test } from './fixtures';
 
 const ADMIN = 'admin@tavro.sk';
@@ -10,6 +13,17 @@ async function openShop(page: Page, email = ADMIN) {
   await page.getByTestId('coach.menu').getByText('Sortiment', { exact: true }).click();
   await expect(page.getByText('Predaj', { exact: true })).toBeVisible();
 }
+
+/** From the menu: the coach's payment list, and back. */
+async function visitPayments(page: Page, check: (rows: Locator) => Promise<void>) {
+  await page.getByTestId('coach.menu').getByText('Platby', { exact: true }).click();
+  const rows = page.locator('[data-testid^="payments.item."]');
+  await expect(rows.first()).toBeVisible();
+  await check(rows);
+  await back(page);
+}
+
+const orderRows = (page: Page) => page.locator('[data-testid^="orders.item."]');
 
 const entry = (page: Page, text: string) => page.getByTestId(`assortment.home.${text}`);
 const back = (page: Page) => page.getByText('Späť', { exact: true }).last().click();
@@ -37,10 +51,15 @@ async function pickCustomer(page: Page, name: string, typed: string) {
 test.describe('the shop', () => {
   test('home: sections, "Vždy sa pýtať" opens the stock sheet, the backdrop closes it', async ({ page }) => {
     await openShop(page);
+    // The active branch's stock: every right while it is being counted.
+    await expect(page.getByText(/Momentálne prebieha inventúra na pobočke Sklad Bratislava – Nivy\./)).toBeVisible();
     await expect(entry(page, 'orders')).toBeVisible();
     await expect(entry(page, 'replenish')).toBeVisible();
+    await expect(entry(page, 'stocktaking')).toBeVisible();
     await askAlways(page);
-    await expect(page.getByText(/Momentálne prebieha inventúra na pobočke Sklad Košice – Aupark/)).toBeVisible();
+    await expect(
+      page.getByText(/Momentálne prebieha inventúra na pobočkách: Sklad Bratislava – Nivy, Sklad Košice – Aupark/),
+    ).toBeVisible();
     await expect(page.getByText('Spočítať produkty')).toBeVisible();
 
     await entry(page, 'guest').click();
@@ -51,7 +70,13 @@ test.describe('the shop', () => {
   });
 
   test('sells to a customer, and shows the server refusing a guest sale until the name is fixed', async ({ page }) => {
-    await openShop(page);
+    // The sale's payment: the buyer and the sum no seeded payment of the administrator has.
+    const salePayment = (rows: Locator) => rows.filter({ hasText: 'Ondrej Štefánik' }).filter({ hasText: '69,80 €' });
+    await page.goto('/');
+    await signIn(page, ADMIN);
+    await page.getByLabel('Menu', { exact: true }).click();
+    await visitPayments(page, (rows) => expect(salePayment(rows)).toHaveCount(0));
+    await page.getByTestId('coach.menu').getByText('Sortiment', { exact: true }).click();
     await entry(page, 'customer').click();
     await expect(page.getByText('Vyber klienta')).toBeVisible();
     await page.getByText('Zobraziť všetkých').click();
@@ -70,6 +95,9 @@ test.describe('the shop', () => {
     await page.getByText('Objednať', { exact: true }).last().click();
     await flash(page, 'Objednávka bola vytvorená.');
     await expect(page.getByText('Predaj', { exact: true })).toBeVisible();
+    await back(page);
+    await visitPayments(page, (rows) => expect(salePayment(rows)).toHaveCount(1));
+    await page.getByTestId('coach.menu').getByText('Sortiment', { exact: true }).click();
 
     await entry(page, 'guest').click();
     await page.getByLabel('Pridať Minerálna voda').click();
@@ -108,6 +136,7 @@ test.describe('the shop', () => {
     context,
     standIn,
   }) => {
+    test.setTimeout(60_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openShop(page);
     await entry(page, 'customer').click();
@@ -120,6 +149,13 @@ test.describe('the shop', () => {
     await flash(page, 'Objednávka bola vytvorená.');
 
     await entry(page, 'orders').click();
+    // Pages of ten: the eleventh order comes with the next page.
+    await expect(orderRows(page).first()).toBeVisible();
+    await expect(async () => {
+      await orderRows(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await expect(orderRows(page).nth(10)).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await page.getByPlaceholder('Vyhľadať').fill('Štefánik');
     await page.locator('[data-testid^="orders.item."]').first().click();
     await expect(page.getByText('IBAN')).toBeVisible();
@@ -146,11 +182,34 @@ test.describe('the shop', () => {
     await back(page);
     await expect(page.getByText('ZRUŠENÁ').first()).toBeVisible();
 
+    await standIn.fault({ method: 'GET', path: '/v2-api/coaches/orders/*', status: 500, times: 1 });
+    await orderRows(page).first().click();
+    await expect(page.getByTestId('generalLoadingScreen')).toBeVisible();
+    await expect(page.getByTestId('order.detail')).toBeHidden();
     await back(page);
+    await expect(page.getByTestId('generalLoadingScreen')).toBeHidden();
+    await back(page);
+    await expect(page.getByText('Predaj', { exact: true })).toBeVisible();
     await standIn.fault({ method: 'GET', path: '/v2-api/coaches/orders', status: 500, times: 1 });
     await entry(page, 'orders').click();
     await page.getByText('Skúsiť znovu').click();
     await expect(page.locator('[data-testid^="orders.item."]').first()).toBeVisible();
+
+    // Last month's orders only: this month's, the sale among them, leave the list.
+    const now = new Date();
+    const month = (offset: number) =>
+      monthTitle(new Date(now.getFullYear(), now.getMonth() + offset, 15).toISOString());
+    await expect(page.getByText(month(0), { exact: true }).first()).toBeVisible();
+    await page.getByLabel('Filter', { exact: true }).click();
+    await page.getByText('Obdobie', { exact: true }).first().click();
+    await page
+      .getByRole('button', { name: month(-1), exact: true })
+      .last()
+      .click();
+    await page.getByText('Použiť filter').click();
+    await expect(page.getByTestId('orders.filterApplied')).toBeVisible();
+    await expect(page.getByText(month(-1), { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(month(0), { exact: true })).toHaveCount(0);
   });
 
   test('replenishes with a picked and a cleared date; a failed save keeps the counts', async ({ page, standIn }) => {

@@ -27,6 +27,9 @@ export interface StockRecord {
   id: number;
   name: string;
   pending_stocktaking: boolean;
+  /** A stock may keep selling while it is counted, or be closed to sales without a count. */
+  can_create_orders: boolean;
+  can_replenish_stock: boolean;
 }
 
 export interface StockLevelRecord {
@@ -97,6 +100,8 @@ export const PRODUCT_CATEGORIES: ProductCategoryRecord[] = [
   { id: 3, title: 'Nápoje' },
   { id: 4, title: 'Doplnky stravy' },
   { id: 5, title: 'Príslušenstvo' },
+  // Nothing is sold in it yet.
+  { id: 6, title: 'Oblečenie' },
 ];
 
 const product = (
@@ -136,12 +141,59 @@ export const PRODUCTS: ProductRecord[] = [
   product(14, 'Šejker Tavro', null, 5, 590),
   product(15, 'Odporová guma – stredná', null, 5, 890),
   product(16, 'Uterák z mikrovlákna', null, 5, 1190, false),
+  product(17, 'Proteínová kaša – čokoláda', '400 g', 1, 1490),
+  product(18, 'Kazeín – banán', '900 g', 1, 3790),
+  product(19, 'Hovädzí proteín', '1000 g', 1, 4290, false),
+  product(20, 'Proteínové palacinky', '500 g', 1, 1690),
+  product(21, 'Proteínová tyčinka – slaný karamel', '55 g', 2, 269),
+  product(22, 'Proteínové chipsy – paprika', '50 g', 2, 199),
+  product(23, 'Orieškový mix', '100 g', 2, 349, false),
+  product(24, 'Ryžové chlebíčky', '90 g', 2, 129),
+  product(25, 'Proteínová tyčinka – malina', '60 g', 2, 249),
+  product(26, 'Energetický nápoj bez cukru', '250 ml', 3, 179),
+  product(27, 'Proteínová káva', '250 ml', 3, 329),
+  product(28, 'Aloe vera nápoj', '500 ml', 3, 249, false),
+  product(29, 'Izotonický nápoj – pomaranč', '500 ml', 3, 199),
+  product(30, 'Multivitamín', '60 tabliet', 4, 1190),
+  product(31, 'Horčík + B6', '60 kapsúl', 4, 890),
+  product(32, 'Vitamín D3', '90 kapsúl', 4, 790, false),
+  product(33, 'Kolagén', '300 g', 4, 2490),
+  product(34, 'Elektrolyty v prášku', '200 g', 4, 1390),
+  product(35, 'Zinok', '100 tabliet', 4, 590),
+  product(36, 'Fľaša na vodu', '750 ml', 5, 990),
+  product(37, 'Fitness rukavice', null, 5, 1490, false),
+  product(38, 'Masážna loptička', null, 5, 690),
+  product(39, 'Švihadlo', null, 5, 790),
+  product(40, 'Podložka na cvičenie', null, 5, 2490),
 ];
 
-/** Stock ids are the branch ids, so the shop's active branch names a stock. */
+/** Levels the formula does not give: a large stock, and goods whose latest batch has expired (days from the seed day). */
+const LEVEL_OVERRIDES: { stock: number; product: number; quantity?: number; expiresIn?: number }[] = [
+  { stock: 1, product: 24, quantity: 250 },
+  { stock: 1, product: 22, expiresIn: -12 },
+  { stock: 1, product: 30, expiresIn: -2 },
+  { stock: 2, product: 17, expiresIn: -30 },
+];
+
+/**
+ * Stock ids are the branch ids, so the shop's active branch names a stock. Nivy, everyone's active
+ * branch, is counted while it sells; Košice is closed to sales and to goods until its count is done.
+ */
 export const STOCKS: StockRecord[] = [
-  { id: 1, name: 'Sklad Bratislava – Nivy', pending_stocktaking: false },
-  { id: 2, name: 'Sklad Košice – Aupark', pending_stocktaking: true },
+  {
+    id: 1,
+    name: 'Sklad Bratislava – Nivy',
+    pending_stocktaking: true,
+    can_create_orders: true,
+    can_replenish_stock: true,
+  },
+  {
+    id: 2,
+    name: 'Sklad Košice – Aupark',
+    pending_stocktaking: true,
+    can_create_orders: false,
+    can_replenish_stock: false,
+  },
 ];
 
 /** A customer buyer's id, a guest's name, or the coach himself. */
@@ -256,6 +308,96 @@ const ORDERS: OrderSeed[] = [
       [14, 2],
     ],
   },
+  // Later additions keep the ids above; most are the administrator's, whose cash stays with the company.
+  {
+    coach: 1,
+    day: -88,
+    buyer: { customer: 34 },
+    method: 'cash',
+    items: [
+      [17, 1],
+      [26, 2],
+    ],
+  },
+  {
+    coach: 1,
+    day: -75,
+    buyer: { guest: 'Tomáš Bielik' },
+    method: 'bank-transfer',
+    items: [[30, 1]],
+    email: 'tomas.bielik@example.sk',
+  },
+  { coach: 2, day: -66, buyer: { customer: 22 }, method: 'cash-later', items: [[21, 3]] },
+  {
+    coach: 1,
+    day: -58,
+    buyer: { customer: 36 },
+    method: 'customer-free',
+    items: [[38, 1]],
+    note: 'Odmena za vernosť.',
+  },
+  { coach: 1, day: -44, buyer: 'coach', method: 'salary', items: [[31, 2]] },
+  {
+    coach: 1,
+    day: -37,
+    buyer: { customer: 40 },
+    method: 'cash-later',
+    items: [
+      [20, 1],
+      [24, 4],
+    ],
+  },
+  {
+    coach: 2,
+    day: -29,
+    buyer: { customer: 27 },
+    method: 'bank-transfer',
+    items: [[18, 1]],
+    email: 'klient27@tavro.sk',
+  },
+  {
+    coach: 1,
+    day: -23,
+    buyer: { customer: 41 },
+    method: 'cash',
+    items: [[36, 1]],
+    cancelled: 'Produkt bol poškodený.',
+  },
+  {
+    coach: 3,
+    day: -16,
+    buyer: { customer: 7 },
+    method: 'cash-later',
+    items: [
+      [25, 2],
+      [29, 1],
+    ],
+  },
+  {
+    coach: 1,
+    day: -14,
+    buyer: { guest: 'Lucia Hrnčiarová' },
+    method: 'cash',
+    items: [
+      [22, 2],
+      [28, 1],
+    ],
+  },
+  { coach: 1, day: -9, buyer: { customer: 44 }, method: 'bank-transfer', items: [[40, 1]], email: 'klient44@tavro.sk' },
+  { coach: 2, day: -5, buyer: 'coach', method: 'free', items: [[39, 1]], note: 'Pomôcka na skupinové tréningy.' },
+  { coach: 1, day: -4, buyer: { customer: 47 }, method: 'cash-later', items: [[34, 1]] },
+  {
+    coach: 1,
+    day: -3,
+    buyer: { customer: 39 },
+    method: 'cash',
+    items: [
+      [35, 2],
+      [32, 1],
+    ],
+  },
+  { coach: 1, day: -2, buyer: { customer: 52 }, method: 'cash', items: [[27, 2]], cancelled: 'Duplicitná objednávka.' },
+  { coach: 1, day: 0, buyer: { customer: 35 }, method: 'bank-transfer', items: [[19, 1]] },
 ];
 
 /** The administrator sells in Košice, the others in Bratislava. */
@@ -308,13 +450,18 @@ export function seedAssortment(today: Date): {
 } {
   const { at, isoDay } = seedCalendar(today);
   const stockLevels = STOCKS.flatMap((stock) =>
-    PRODUCTS.map((item) => ({
-      stock_id: stock.id,
-      product_id: item.id,
-      // Some products run out at one branch, so the other branch's count matters.
-      quantity: (item.id * 7 + stock.id * 5) % 13 === 0 ? 0 : ((item.id * 7 + stock.id * 5) % 13) + 2,
-      last_expiration: item.has_expiration_date ? isoDay(60 + item.id * 11 + stock.id * 3) : null,
-    })),
+    PRODUCTS.map((item) => {
+      const override = LEVEL_OVERRIDES.find((o) => o.stock === stock.id && o.product === item.id);
+      const turn = (item.id * 7 + stock.id * 5) % 13;
+      const expiresIn = override?.expiresIn ?? 60 + item.id * 11 + stock.id * 3;
+      return {
+        stock_id: stock.id,
+        product_id: item.id,
+        // Some products run out at one branch, so the other branch's count matters.
+        quantity: override?.quantity ?? (turn === 0 ? 0 : turn + 2),
+        last_expiration: item.has_expiration_date ? isoDay(expiresIn) : null,
+      };
+    }),
   );
   const request = (
     id: number,

@@ -9,6 +9,7 @@ import type { CoachPayment } from '@/core/api/moneyRecords';
 
 import { db } from '../db';
 import { levelOf } from './assortmentStock';
+import { serializeOrder } from './moneySerializers';
 import { call, type Data, type Page } from './moneyTestClient';
 
 const ADMIN = 1;
@@ -26,18 +27,55 @@ const cashSale = (products: ProductOrderBody['products']): ProductOrderBody => (
 });
 
 describe('stand-in shop and stocks', () => {
+  // Per stock: being counted, selling, bringing goods in (right and stock), counting.
   it.each([
-    ['the plain coach', 3, [1, 2], 1],
-    ['the manager', MANAGER, [1], 1],
-  ])("gives %s the stocks of his branches and the active branch's", async (_case, as, stocks, active) => {
+    [
+      'the plain coach',
+      3,
+      [
+        [1, true, true, false, true],
+        [2, true, false, false, true],
+      ],
+    ],
+    ['the manager', MANAGER, [[1, true, true, true, true]]],
+    [
+      'the administrator',
+      ADMIN,
+      [
+        [1, true, true, true, true],
+        [2, true, false, false, true],
+      ],
+    ],
+  ])('gives %s the stocks of his branches, Nivy active, with their rights', async (_case, as, expected) => {
     const { json } = await call<ShopStatus>('/coaches/shop-status', { as });
 
-    expect(json.stocks.map((s) => s.id)).toEqual(stocks);
-    expect(json.active_branch).toBe(active);
-    // Košice is counting its stock: it sells nothing until the count is done.
-    expect(json.stocks.map((s) => [s.pending_stocktaking, s.can_create_orders])).toEqual(
-      stocks.map((id) => [id === 2, id !== 2]),
-    );
+    expect(json.active_branch).toBe(1);
+    expect(
+      json.stocks.map((s) => [
+        s.id,
+        s.pending_stocktaking,
+        s.can_create_orders,
+        s.can_replenish_stock && s.permissions.replenish_stock,
+        s.permissions.participate_in_stocktaking,
+      ]),
+    ).toEqual(expected);
+  });
+
+  it('seeds a catalogue with an empty category, unique EANs, stocks of 0 to 250 and expired goods', async () => {
+    const categories = (await call<Data<{ id: number }[]>>('/coaches/product-categories')).json.data;
+    const products = (await call<Data<(Product & { last_expiration: string | null })[]>>('/coaches/products/1')).json
+      .data;
+    const today = new Date().toISOString().slice(0, 10);
+    const expirations = products.flatMap((p) => (p.last_expiration ? [p.last_expiration] : []));
+
+    expect(products.length).toBeGreaterThanOrEqual(40);
+    expect(categories.filter((c) => !products.some((p) => p.category_id === c.id))).toHaveLength(1);
+    expect(new Set(products.map((p) => p.ean)).size).toBe(products.length);
+    expect(products.every((p) => /^\d{13}$/.test(p.ean ?? ''))).toBe(true);
+    expect(Math.min(...products.map((p) => p.stock_status ?? 0))).toBe(0);
+    expect(Math.max(...products.map((p) => p.stock_status ?? 0))).toBe(250);
+    expect(expirations.some((day) => day < today)).toBe(true);
+    expect(expirations.some((day) => day > today)).toBe(true);
   });
 
   it("lists a stock's orderable products with their prices and the counts here and elsewhere", async () => {
@@ -86,9 +124,15 @@ describe('stand-in shop and stocks', () => {
       body: { ...cashSale([{ product_id: 5, quantity: 1 }]), customer_type: 'coach', payment_method: 'cash-later' },
     });
 
+    const closedStock = await call('/coaches/orders', {
+      method: 'POST',
+      body: { ...cashSale([{ product_id: 5, quantity: 1 }]), stock: 2 },
+    });
+
     expect(tooMany.status).toBe(422);
     expect(Object.keys(tooMany.json.errors ?? {})).toEqual(['products.0.quantity']);
     expect(coachOnCredit.json.errors).toHaveProperty('payment_method');
+    expect(closedStock.json.errors).toHaveProperty('stock');
   });
 
   it('cancels an order with a reason: the goods go back and the payment goes away', async () => {
@@ -110,6 +154,30 @@ describe('stand-in shop and stocks', () => {
     expect(db().payments.some((p) => p.order_id === id)).toBe(false);
   });
 
+  it('seeds orders of every kind over the months and coaches, in pages of ten', async () => {
+    const first = await call<Page<Order>>('/coaches/orders?page=1&coach_id=all', { as: ADMIN });
+    const second = await call<Page<Order>>('/coaches/orders?page=2&coach_id=all', { as: ADMIN });
+    const own = await call<Page<Order>>('/coaches/orders?page=2', { as: ADMIN });
+    const orders = db().orders.map((o) => serializeOrder(o));
+    const received = (o: (typeof orders)[number]) => o.payment?.data.is_received_from_customer;
+
+    expect(first.json.data).toHaveLength(10);
+    expect(first.json.meta.pagination).toMatchObject({ total: orders.length, per_page: 10 });
+    expect(second.json.data[0]!.created_at <= first.json.data[9]!.created_at).toBe(true);
+    expect(own.json.data.length).toBeGreaterThan(0);
+    expect(orders.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(orders.map((o) => o.billing_period)).size).toBeGreaterThanOrEqual(4);
+    expect(new Set(orders.map((o) => o.coach.data.id))).toEqual(new Set([1, 2, 3]));
+    expect(orders.some((o) => !o.is_cancelled && received(o))).toBe(true);
+    expect(orders.some((o) => received(o) === false && o.bank_transfer_information)).toBe(true);
+    expect(orders.some((o) => received(o) === false && !o.bank_transfer_information)).toBe(true);
+    expect(orders.some((o) => o.is_cancelled)).toBe(true);
+    expect(orders.some((o) => !o.is_cancelled && !o.is_cancellable)).toBe(true);
+    expect(
+      orders.some((o) => o.payment?.data.billable_customers.data.some((c) => c.customer_id === null && c.name)),
+    ).toBe(true);
+  });
+
   it('pages the orders of a working period and sends payment instructions only to an address', async () => {
     const period = db().workingPeriods.find((p) => p.month === '2026-03')!;
     const { json } = await call<Page<Order>>(`/coaches/orders?page=1&coach_id=all&working_period_id=${period.id}`);
@@ -127,6 +195,8 @@ describe('stand-in shop and stocks', () => {
     const before = levelOf(1, 1).quantity;
 
     expect((await call('/coaches/stocks/1/replenish', { method: 'POST', body })).status).toBe(403);
+    // Košice takes no goods until its count is done, not even from a manager.
+    expect((await call('/coaches/stocks/2/replenish', { method: 'POST', as: ADMIN, body })).status).toBe(403);
     expect((await call('/coaches/stocks/1/replenish', { method: 'POST', as: MANAGER, body })).status).toBe(204);
 
     expect(levelOf(1, 1)).toMatchObject({ quantity: before + 5, last_expiration: '2027-01-31' });
@@ -138,6 +208,7 @@ describe('stand-in shop and stocks', () => {
 
   it('takes the counts of a stocktaking only where one is under way', async () => {
     const counts = (stock: number) => ({ stock, products: [{ id: 2, quantity: 7 }] });
+    db().stocks.find((s) => s.id === 1)!.pending_stocktaking = false;
 
     expect((await call('/coaches/stocktaking', { method: 'POST', body: counts(1) })).status).toBe(422);
     expect((await call('/coaches/stocktaking', { method: 'POST', body: counts(2) })).status).toBe(204);

@@ -37,6 +37,9 @@ const METHODS: Record<OrderRecord['customer_type'], OrderPaymentMethod[]> = {
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The shop's lists come in pages of ten unless the app asks for another size. */
+const PAGE_SIZE = 10;
+
 const isCount = (value: unknown, min = 1): value is number => Number.isInteger(value) && Number(value) >= min;
 
 const asList = (value: unknown): JsonObject[] | null =>
@@ -59,8 +62,9 @@ function serializeStock(stock: StockRecord, caller: CoachRecord) {
     id: stock.id,
     name: stock.name,
     pending_stocktaking: stock.pending_stocktaking,
-    can_create_orders: !stock.pending_stocktaking,
-    can_replenish_stock: !stock.pending_stocktaking,
+    can_create_orders: stock.can_create_orders,
+    can_replenish_stock: stock.can_replenish_stock,
+    // Only the branch's managers bring goods in; every coach counts, sells and asks for goods.
     permissions: {
       participate_in_stocktaking: stock.pending_stocktaking,
       create_customer_orders: true,
@@ -150,7 +154,7 @@ function readOrder(body: JsonObject, caller: CoachRecord): OrderRecord | Record<
   const errors: Record<string, string[]> = {};
   const stock = stockOf(caller, body.stock);
   if (!stock) errors.stock = ['Vyber sklad.'];
-  else if (stock.pending_stocktaking) errors.stock = ['Na sklade prebieha inventúra, predaj nie je možný.'];
+  else if (!stock.can_create_orders) errors.stock = ['Na sklade prebieha inventúra, predaj nie je možný.'];
   const type = body.customer_type;
   const isType = type === 'customer' || type === 'guest' || type === 'coach';
   if (!isType) errors.customer_type = ['Neznámy druh kupujúceho.'];
@@ -326,7 +330,8 @@ export const assortmentHandlers = [
     coachHandler(({ params, body, user }) => {
       const stock = stockOf(user, params.stockId);
       if (!stock) return notFound();
-      if (!serializeStock(stock, user).permissions.replenish_stock) return forbidden();
+      const rights = serializeStock(stock, user);
+      if (!rights.can_replenish_stock || !rights.permissions.replenish_stock) return forbidden();
       const lines = asList(body.products);
       const errors: Record<string, string[]> = {};
       if (!lines) errors.products = ['Pridaj aspoň jeden produkt.'];
@@ -406,7 +411,7 @@ export const assortmentHandlers = [
         .filter((o) => inMonth(month, o.created_at))
         .filter((o) => matchesSearch(url, o.public_number, buyerName(o), o.email))
         .sort(newestFirst<OrderRecord>((o) => o.created_at));
-      const { data, meta } = paginate(orders, url);
+      const { data, meta } = paginate(orders, url, PAGE_SIZE);
       return HttpResponse.json({ data: data.map(serializeOrder), meta });
     }),
   ),
@@ -512,7 +517,7 @@ export const assortmentHandlers = [
       const requests = db()
         .stockRequests.filter((r) => r.coach_id === user.id)
         .sort(newestFirst<StockRequestRecord>((r) => r.created_at));
-      const { data, meta } = paginate(requests, new URL(request.url));
+      const { data, meta } = paginate(requests, new URL(request.url), PAGE_SIZE);
       return HttpResponse.json({ data: data.map(serializeRequest), meta });
     }),
   ),
