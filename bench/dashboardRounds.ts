@@ -1,11 +1,12 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
+import { formatBytes } from './report';
+import { freePort, startStandIn } from './standIn';
 
 /**
  * Request rounds from a coach's sign-in tap to the drawn dashboard (`BENCH_SIDE=customer`: a
@@ -15,22 +16,49 @@ import { exportBuild, projectRoot } from './exportBuild';
  * before the dashboard's first frame count. Every API reply is held back by a fixed latency, as on a
  * phone's network: on the loopback a reply can arrive while the page is still busy (the coach app's
  * first drawing in a cold browser took over 200 ms here), and a request started after that would
- * count as waiting for a reply it never needed.
+ * count as waiting for a reply it never needed. It also weighs the JavaScript fetched after the tap and
+ * in all up to the drawn dashboard.
  */
 
-const runs = Number(process.env.BENCH_RUNS ?? 3);
-const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 600);
+export const DEFAULT_LATENCY_MS = 600;
 const API_PREFIXES = ['/v2-api/', '/api/'];
 const PASSWORD = 'tavro123';
 // Per side: who signs in, and the dashboard's last section title, drawn in the same frame as the rest.
 const SIDES = {
-  coach: { email: 'trener@tavro.sk', drawnText: 'Štatistiky & Výkonnosť', watchMinute: false },
-  customer: { email: 'klientka@tavro.sk', drawnText: 'Aktívne balíčky', watchMinute: process.env.BENCH_MINUTE !== '0' },
+  coach: { email: 'trener@tavro.sk', drawnText: 'Štatistiky & Výkonnosť' },
+  customer: { email: 'klientka@tavro.sk', drawnText: 'Aktívne balíčky' },
 };
-const side = process.env.BENCH_SIDE === 'customer' ? SIDES.customer : SIDES.coach;
-const EMAIL = side.email;
-const DRAWN_TEXT = side.drawnText;
-const watchMinute = side.watchMinute;
+export type DashboardSide = keyof typeof SIDES;
+
+export interface ScriptBytes {
+  raw: number;
+  gzip: number;
+}
+
+export interface DashboardRun {
+  /** Request rounds of the two APIs from the tap to the drawn dashboard. */
+  rounds: number;
+  /** Path and query of each round's requests, round 1 first. */
+  requests: string[][];
+  /** The tap to the frame showing the dashboard, in ms. */
+  ms: number;
+  /** Scripts requested at or after the tap and fetched before the drawn frame. */
+  scriptsAfterTap: ScriptBytes;
+  /** Scripts fetched from navigation start to the drawn frame. */
+  scriptsInAll: ScriptBytes;
+  /** Other files fetched between the tap and the drawn frame; they count in no round. */
+  files: string[];
+  /** API requests started in the seconds after the first full minute once drawn. */
+  minute?: string[];
+}
+
+export interface DashboardOptions {
+  runs: number;
+  latencyMs: number;
+  side: DashboardSide;
+  /** Also notes what the next full minute asks for once drawn. */
+  watchMinute?: boolean;
+}
 
 interface Timed {
   name: string;
@@ -42,8 +70,6 @@ interface Timeline {
   tap: number;
   drawn: number;
   resources: Timed[];
-  /** API requests started in the seconds after the first full minute once drawn. */
-  minute?: string[];
 }
 
 type Watched = Window & { benchTap?: number; benchDrawn?: number };
@@ -99,51 +125,62 @@ function roundsOf(requests: readonly Timed[]): { round: number; request: Timed }
     });
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
+const shortName = (address: string): string => {
+  const { pathname, search } = new URL(address);
+  return `${pathname}${search}`;
+};
+
+const isApi = (r: Timed): boolean => API_PREFIXES.some((prefix) => new URL(r.name).pathname.startsWith(prefix));
+
+function weigh(bodies: readonly Buffer[]): ScriptBytes {
+  return {
+    raw: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+  };
 }
 
-/** The stand-in serving `webRoot`; resolves once it listens. */
-function startStandIn(webRoot: string, port: number): Promise<ChildProcess> {
-  const tsx = join(projectRoot, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [join(projectRoot, 'mock-api', 'serve.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, WEB_ROOT: webRoot, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    const output: string[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output.push(chunk.toString());
-      if (output.join('').includes('Tavro stand-in: http')) resolve(child);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`the stand-in ended (exit ${code}): ${output.join('')}`)));
-  });
-}
-
-async function signInOnce(url: string, scratch: string): Promise<Timeline> {
+async function signInOnce(
+  url: string,
+  side: DashboardSide,
+  watchMinute: boolean,
+  scratch: string,
+): Promise<DashboardRun> {
+  const { email, drawnText } = SIDES[side];
   const profile = mkdtempSync(join(scratch, 'profile-'));
   const context = await launchFreshBrowser(profile);
   try {
-    await context.addInitScript(watchSignIn, DRAWN_TEXT);
+    await context.addInitScript(watchSignIn, drawnText);
     const page = context.pages()[0] ?? (await context.newPage());
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = response.body();
+      // Only the bodies fetched before the drawn frame are awaited; a later one may fail as the browser closes.
+      body.catch(() => undefined);
+      scripts.set(response.url(), body);
+    });
     await page.goto(url);
-    await page.getByTestId('login.form.email').fill(EMAIL);
+    await page.getByTestId('login.form.email').fill(email);
     await page.getByTestId('login.form.password').fill(PASSWORD);
     await page.getByTestId('login.form.submit').click();
     await page.waitForFunction(() => (window as Watched).benchDrawn !== undefined, undefined, { timeout: 30_000 });
-    const timeline = await page.evaluate(readTimeline);
-    if (!watchMinute) return timeline;
+    const { tap, drawn, resources } = await page.evaluate(readTimeline);
+    const beforeDrawn = resources.filter((r) => r.responseEnd <= drawn);
+    const inWindow = beforeDrawn.filter((r) => r.startTime >= tap);
+    const bodiesOf = (fetched: readonly Timed[]) => Promise.all(fetched.flatMap((r) => scripts.get(r.name) ?? []));
+    const rounds = roundsOf(inWindow.filter(isApi));
+    const deepest = rounds.reduce((max, { round }) => Math.max(max, round), 0);
+    const run: DashboardRun = {
+      rounds: deepest,
+      requests: Array.from({ length: deepest }, (_, i) =>
+        rounds.filter((r) => r.round === i + 1).map((r) => shortName(r.request.name)),
+      ),
+      ms: drawn - tap,
+      scriptsAfterTap: weigh(await bodiesOf(inWindow)),
+      scriptsInAll: weigh(await bodiesOf(beforeDrawn)),
+      files: inWindow.filter((r) => !isApi(r)).map((r) => shortName(r.name)),
+    };
+    if (!watchMinute) return run;
     const seen: string[] = [];
     const toNextMinute = 60_000 - (Date.now() % 60_000);
     await page.waitForTimeout(toNextMinute - 500);
@@ -152,29 +189,24 @@ async function signInOnce(url: string, scratch: string): Promise<Timeline> {
       if (API_PREFIXES.some((prefix) => path.startsWith(prefix))) seen.push(`${request.method()} ${path}`);
     });
     await page.waitForTimeout(4_000);
-    return { ...timeline, minute: seen };
+    return { ...run, minute: seen };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
-const shortName = (address: string): string => {
-  const { pathname, search } = new URL(address);
-  return `${pathname}${search}`;
-};
-
-async function main(scratch: string): Promise<void> {
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('BENCH_RUNS must be a whole number ≥ 1.');
-  if (!Number.isFinite(latencyMs) || latencyMs < 0) throw new Error('BENCH_LATENCY_MS must be a number ≥ 0.');
-  note('Exporting the web app…');
-  const webRoot = join(scratch, 'app');
-  await exportBuild(projectRoot, 'web', webRoot);
+/** Signs in `runs` times, each in a fresh browser, against the stand-in serving the exported `webRoot`. */
+export async function measureDashboard(
+  webRoot: string,
+  { runs, latencyMs, side, watchMinute = false }: DashboardOptions,
+): Promise<DashboardRun[]> {
+  const scratch = mkdtempSync(join(tmpdir(), 'tavro-dashboard-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn(webRoot, port);
   try {
-    const counts: number[] = [];
+    const measured: DashboardRun[] = [];
     for (let run = 1; run <= runs; run++) {
       // Each run signs in to a freshly seeded store.
       await fetch(`${origin}/__stand-in/reset`, { method: 'POST' });
@@ -185,39 +217,56 @@ async function main(scratch: string): Promise<void> {
           body: JSON.stringify({ path: `${prefix}*`, delayMs: latencyMs }),
         });
       }
-      const timeline = await signInOnce(`${origin}/`, scratch);
-      const inWindow = timeline.resources.filter((r) => r.startTime >= timeline.tap && r.responseEnd <= timeline.drawn);
-      const isApi = (r: Timed) => API_PREFIXES.some((prefix) => new URL(r.name).pathname.startsWith(prefix));
-      const rounds = roundsOf(inWindow.filter(isApi));
-      const deepest = rounds.reduce((max, { round }) => Math.max(max, round), 0);
-      counts.push(deepest);
-      process.stdout.write(
-        `\nRun ${run}: ${deepest} rounds, ${Math.round(timeline.drawn - timeline.tap)} ms from the tap to the dashboard` +
-          ` with ${latencyMs} ms per reply\n`,
-      );
-      for (let round = 1; round <= deepest; round++) {
-        const names = rounds.filter((r) => r.round === round).map((r) => shortName(r.request.name));
-        process.stdout.write(`  ${round}: ${names.join(', ')}\n`);
-      }
-      if (timeline.minute) process.stdout.write(`  the next full minute: ${timeline.minute.join(', ') || 'nothing'}\n`);
-      const files = inWindow.filter((r) => !isApi(r)).map((r) => shortName(r.name));
-      if (files.length > 0) process.stdout.write(`  files, not counted: ${files.join(', ')}\n`);
+      measured.push(await signInOnce(`${origin}/`, side, watchMinute, scratch));
     }
-    process.stdout.write(`\nRounds from the sign-in tap to the drawn dashboard: ${Math.max(...counts)}\n`);
+    return measured;
   } finally {
     standIn.kill();
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
-const cleanUp = () => rmSync(scratch, { recursive: true, force: true });
-process.once('SIGINT', () => {
-  cleanUp();
-  process.exit(130);
-});
-main(scratch)
-  .catch((error: unknown) => {
-    process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
-  })
-  .finally(cleanUp);
+const bytesOf = ({ raw, gzip }: ScriptBytes): string => `${formatBytes(raw)} (gzip ${formatBytes(gzip)})`;
+
+async function main(scratch: string): Promise<void> {
+  const runs = Number(process.env.BENCH_RUNS ?? 3);
+  const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? DEFAULT_LATENCY_MS);
+  const side: DashboardSide = process.env.BENCH_SIDE === 'customer' ? 'customer' : 'coach';
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('BENCH_RUNS must be a whole number ≥ 1.');
+  if (!Number.isFinite(latencyMs) || latencyMs < 0) throw new Error('BENCH_LATENCY_MS must be a number ≥ 0.');
+  note('Exporting the web app…');
+  const webRoot = join(scratch, 'app');
+  await exportBuild(projectRoot, 'web', webRoot);
+  const watchMinute = side === 'customer' && process.env.BENCH_MINUTE !== '0';
+  const measured = await measureDashboard(webRoot, { runs, latencyMs, side, watchMinute });
+  measured.forEach((run, index) => {
+    process.stdout.write(
+      `\nRun ${index + 1}: ${run.rounds} rounds, ${Math.round(run.ms)} ms from the tap to the dashboard` +
+        ` with ${latencyMs} ms per reply\n`,
+    );
+    run.requests.forEach((names, round) => process.stdout.write(`  ${round + 1}: ${names.join(', ')}\n`));
+    if (run.minute) process.stdout.write(`  the next full minute: ${run.minute.join(', ') || 'nothing'}\n`);
+    if (run.files.length > 0) process.stdout.write(`  files, not counted: ${run.files.join(', ')}\n`);
+    process.stdout.write(
+      `  JS after the tap: ${bytesOf(run.scriptsAfterTap)}; up to the dashboard in all: ${bytesOf(run.scriptsInAll)}\n`,
+    );
+  });
+  const deepest = Math.max(...measured.map((run) => run.rounds));
+  process.stdout.write(`\nRounds from the sign-in tap to the drawn dashboard: ${deepest}\n`);
+}
+
+// Run directly it prints each run; bench/start.ts only borrows the measurement.
+if (require.main === module) {
+  const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
+  const cleanUp = () => rmSync(scratch, { recursive: true, force: true });
+  process.once('SIGINT', () => {
+    cleanUp();
+    process.exit(130);
+  });
+  main(scratch)
+    .catch((error: unknown) => {
+      process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    })
+    .finally(cleanUp);
+}

@@ -1,6 +1,5 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
+import { freePort, startStandIn } from './standIn';
 
 /**
  * Twenty photos picked at once against one: the time from the pick until every row of the photos step
@@ -26,19 +26,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 /** A certificate for 127.0.0.1 only, made for this run. */
 function makeCertificate(scratch: string): { TLS_CERT: string; TLS_KEY: string } {
   const TLS_CERT = join(scratch, 'cert.pem');
@@ -56,23 +43,6 @@ function makeCertificate(scratch: string): { TLS_CERT: string; TLS_KEY: string }
     { stdio: 'ignore' },
   );
   return { TLS_CERT, TLS_KEY };
-}
-
-function startStandIn(webRoot: string, port: number, scratch: string): Promise<ChildProcess> {
-  const child = spawn(join(projectRoot, 'node_modules', '.bin', 'tsx'), [join(projectRoot, 'mock-api', 'serve.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, ...makeCertificate(scratch), WEB_ROOT: webRoot, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    const output: string[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output.push(chunk.toString());
-      if (output.join('').includes('Tavro stand-in: http')) resolve(child);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`the stand-in ended (exit ${code}): ${output.join('')}`)));
-  });
 }
 
 interface RowTally {
@@ -111,7 +81,7 @@ async function main(scratch: string): Promise<void> {
   }
   const port = await freePort();
   const origin = `https://127.0.0.1:${port}`;
-  const standIn = await startStandIn(webRoot, port, scratch);
+  const standIn = await startStandIn(webRoot, port, makeCertificate(scratch));
   const profile = mkdtempSync(join(scratch, 'profile-'));
   const context = await launchFreshBrowser(profile, undefined, { selfSignedCertificate: true });
   try {

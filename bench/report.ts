@@ -1,4 +1,5 @@
 import type { ColdStart } from './coldStart';
+import type { DashboardRun } from './dashboardRounds';
 
 export interface BuildRuns {
   name: string;
@@ -38,5 +39,20 @@ export function formatReport(app: BuildRuns, blank: BuildRuns): string {
       (build) => `${build.name} runs (ms): ${build.runs.map((run) => run.firstText.toFixed(0)).join(' ')}\n`,
     ),
     `\n${app.name} / ${blank.name} cold start: ${(appStart / blankStart).toFixed(2)}×\n`,
+  ].join('');
+}
+
+/** The sign-in press to the drawn coach dashboard: medians over the runs, the rounds the most any run took. */
+export function formatDashboard(runs: readonly DashboardRun[], latencyMs: number): string {
+  const bytes = (pick: (run: DashboardRun) => number) => formatBytes(median(runs.map(pick)));
+  return [
+    `Sign-in press → coach dashboard drawn (${latencyMs} ms per API reply, ${runs.length} runs)\n`,
+    row('JS after the press', [bytes((run) => run.scriptsAfterTap.raw)]),
+    row('  gzip', [bytes((run) => run.scriptsAfterTap.gzip)]),
+    row('JS in all up to dashboard', [bytes((run) => run.scriptsInAll.raw)]),
+    row('  gzip', [bytes((run) => run.scriptsInAll.gzip)]),
+    row('rounds after the press, max', [String(Math.max(...runs.map((run) => run.rounds)))]),
+    row('median press to dashboard', [`${median(runs.map((run) => run.ms)).toFixed(0)} ms`]),
+    `runs (ms): ${runs.map((run) => run.ms.toFixed(0)).join(' ')}\n`,
   ].join('');
 }

@@ -3,11 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type ColdStart, coldStart } from './coldStart';
+import { DEFAULT_LATENCY_MS, measureDashboard } from './dashboardRounds';
 import { exportBuild, projectRoot } from './exportBuild';
-import { formatBytes, formatReport } from './report';
+import { formatBytes, formatDashboard, formatReport } from './report';
 import { serveStatic } from './staticServer';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+// Each sign-in waits through several held-back replies; three runs are enough for a median.
+const dashboardRuns = Math.min(rounds, 3);
 const withAndroid = process.env.BENCH_ANDROID === '1';
 
 const note = (line: string): void => {
@@ -51,6 +54,14 @@ async function main(scratch: string): Promise<void> {
   } finally {
     await Promise.all(closers.map((close) => close()));
   }
+
+  note('Signing in as a coach…');
+  const dashboard = await measureDashboard(join(scratch, 'app'), {
+    runs: dashboardRuns,
+    latencyMs: DEFAULT_LATENCY_MS,
+    side: 'coach',
+  });
+  process.stdout.write(`\n${formatDashboard(dashboard, DEFAULT_LATENCY_MS)}`);
 
   if (withAndroid) {
     note('Exporting the Android bundle…');
