@@ -1,11 +1,11 @@
-import { expect, type Page, signIn, test } from './fixtures';
+import { expect, gateButton, type Page, signIn, test } from './fixtures';
 
 /** Jana Bieliková signs in and agrees to the agreement waiting for her. */
 async function signInAsCustomer(page: Page) {
   await page.goto('/');
   await signIn(page, 'klient@tavro.sk');
   await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
-  await page.getByText('Súhlasím', { exact: true }).click();
+  await (await gateButton(page, 'Súhlasím')).click();
   await expect(page.getByText('Zmluva o poskytovanie fitness trénerskej činnosti')).toBeHidden();
   await expect(page.getByText('Dnešný tréning')).toBeVisible();
 }
@@ -98,7 +98,8 @@ test.describe('the customer app', () => {
     await page.getByText('Zatvoriť', { exact: true }).click();
     await expect(page.getByText('2 / 2')).toBeHidden();
     await back(page);
-    await expect(page.getByText('Dátum diagnostiky')).toBeVisible();
+    // The detail stays drawn under the gallery: the gallery gone is what says the detail is on top again.
+    await expect(page.getByLabel('Fotografia 2')).toBeHidden();
     await back(page);
     await expect(page.getByTestId('customer.measurements.row.1')).toBeVisible();
 

@@ -47,3 +47,24 @@ export async function signIn(page: Page, email: string, password = 'tavro123') {
   await page.getByTestId('login.form.password').fill(password);
   await page.getByTestId('login.form.submit').click();
 }
+
+/**
+ * A button of the agreement sheet once the sheet has come to rest: a press while the sheet still
+ * slides up goes down on the button and up beside it, and is no press.
+ */
+export async function gateButton(page: Page, name: 'Súhlasím' | 'Nesúhlasím') {
+  const button = page.getByRole('button', { name, exact: true });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await button.boundingBox());
+        const resting = box === last;
+        last = box;
+        return resting;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return button;
+}

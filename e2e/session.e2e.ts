@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, gateButton, signIn, test } from './fixtures';
 
 test.describe('session', () => {
   test('a coach signs in and out; a wrong password is refused under the field', async ({ page }) => {
@@ -75,7 +75,7 @@ test.describe('agreement gate', () => {
     await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
 
     await standIn.fault({ method: 'POST', path: '/v2-api/customers/agreements/*', status: 500, times: 1 });
-    await page.getByText('Súhlasím', { exact: true }).click();
+    await (await gateButton(page, 'Súhlasím')).click();
     const flash = page.getByText('Ooops, niečo sa pokazilo.');
     await expect(flash).toBeVisible();
     await expect(gate).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('agreement gate', () => {
     );
     expect(onTop).toBe(true);
 
-    await page.getByText('Súhlasím', { exact: true }).click();
+    await (await gateButton(page, 'Súhlasím')).click();
     await expect(gate).toBeHidden();
     await expect(page.getByText('Jana Bieliková')).toBeVisible();
   });
@@ -115,7 +115,7 @@ test.describe('agreement gate', () => {
     await expect(page.getByText('Zmluva o poskytovanie fitness trénerskej činnosti')).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('Jana Bieliková')).toBeVisible();
 
-    await page.getByText('Nesúhlasím').click();
+    await (await gateButton(page, 'Nesúhlasím')).click();
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
   });
 });

@@ -103,6 +103,31 @@ describe('AgreementModel unsigned agreement', () => {
     expect(shownIds(values)).toEqual([null, 11, 13, null]);
   });
 
+  it('a refresh answered after a signing started does not bring the signed agreement back', async () => {
+    const { AgreementModel } = startRun(CUSTOMER_TOKEN);
+    await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
+    const stale = { data: (await firstValueFrom(AgreementModel.getUnsignedAgreement())).agreement };
+    let answerStale = () => {};
+    const released = new Promise<void>((resolve) => (answerStale = resolve));
+    server.use(
+      http.get(
+        v2('/customers/agreements/unsigned'),
+        async () => {
+          await released;
+          return HttpResponse.json(stale);
+        },
+        { once: true },
+      ),
+    );
+    const late = lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());
+
+    expect((await lastValueFrom(AgreementModel.signAgreement(11))).agreement).toBeNull();
+    answerStale();
+    await late;
+
+    expect((await firstValueFrom(AgreementModel.getUnsignedAgreement())).agreement).toBeNull();
+  });
+
   it('a failed signing leaves the gate as it was', async () => {
     const { AgreementModel } = startRun(CUSTOMER_TOKEN);
     await lastValueFrom(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer());

@@ -26,6 +26,8 @@ class AgreementModelImpl {
   private readonly unsignedAgreement$ = new CachedObservable<UnsignedAgreement>(defer(() => of(nothingToSign())));
   private readonly customerAgreementsByCoach$ = new CachedObservableMap<number, Agreement>();
   private readonly customerAgreements$ = new CachedObservableMap<number, Agreement>();
+  /** Counts the asks and signings started; only the latest one's answer fills the gate. */
+  private asks = 0;
 
   /** Replays the current record and follows every later one, across sign-outs too. */
   getUnsignedAgreement(): Observable<UnsignedAgreement> {
@@ -44,7 +46,11 @@ class AgreementModelImpl {
 
   /** The gate stays up with the next agreement when there is one. */
   signAgreement(id: number): Observable<UnsignedAgreement> {
-    return Api.customers.signAgreement(id).pipe(
+    return defer(() => {
+      // An ask already on its way may answer from before the signing.
+      this.asks += 1;
+      return Api.customers.signAgreement(id);
+    }).pipe(
       switchMap(() => this.fetchUnsignedAgreement()),
       whileSameSignIn(),
     );
@@ -74,10 +80,15 @@ class AgreementModelImpl {
 
   /** Callers tie it to the sign-in, so an answer meant for the previous user never fills the gate. */
   private fetchUnsignedAgreement(): Observable<UnsignedAgreement> {
-    return Api.customers.getUnsignedAgreement().pipe(
-      map((reply) => ({ agreement: agreementOf(reply) })),
-      tap((value) => this.unsignedAgreement$.setValue(value)),
-    );
+    return defer(() => {
+      const ask = ++this.asks;
+      return Api.customers.getUnsignedAgreement().pipe(
+        map((reply) => ({ agreement: agreementOf(reply) })),
+        tap((value) => {
+          if (ask === this.asks) this.unsignedAgreement$.setValue(value);
+        }),
+      );
+    });
   }
 }
 

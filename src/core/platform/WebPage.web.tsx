@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
@@ -10,7 +10,9 @@ import type { WebPageProps } from './WebPage';
  * never happens counts as a failure there.
  */
 export function WebPage({ url, onLoadingChange, onFailure, style, testID }: WebPageProps) {
-  useEffect(() => {
+  // Before the browser can run the frame's load event: reported later, "loading" would come after
+  // "loaded" on a busy page and keep the page loading for good.
+  useLayoutEffect(() => {
     onLoadingChange(true);
   }, [url, onLoadingChange]);
 
