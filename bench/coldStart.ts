@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { type Fetch, networkRounds } from './networkRounds';
+import { recordScriptBodies } from './scriptBodies';
 
 export interface ColdStart {
   /** Navigation start to the frame that shows the text, in ms. */
@@ -60,14 +60,7 @@ export async function coldStart(url: string, text: string, scratch: string): Pro
   try {
     await context.addInitScript(watchForText, text);
     const page = context.pages()[0] ?? (await context.newPage());
-    const scripts = new Map<string, Promise<Buffer>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      const body = response.body();
-      // Only the bodies fetched before the text are awaited; a later one may fail as the browser closes.
-      body.catch(() => undefined);
-      scripts.set(response.url(), body);
-    });
+    const weighScripts = recordScriptBodies(page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Watched).benchFirstText !== undefined, undefined, {
       timeout: 30_000,
@@ -77,11 +70,11 @@ export async function coldStart(url: string, text: string, scratch: string): Pro
     const before = timeline.resources.filter(
       (r) => r.responseEnd <= timeline.firstText && new URL(r.name).pathname !== '/favicon.ico',
     );
-    const bodies = await Promise.all(before.flatMap((r) => scripts.get(r.name) ?? []));
+    const scripts = await weighScripts(before.map((r) => r.name));
     return {
       firstText: timeline.firstText,
-      scriptBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-      scriptGzipBytes: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      scriptBytes: scripts.raw,
+      scriptGzipBytes: scripts.gzip,
       rounds: networkRounds(timeline.page, before),
     };
   } finally {

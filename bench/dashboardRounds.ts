@@ -1,11 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
 import { formatBytes } from './report';
+import { runInScratch } from './runInScratch';
+import { recordScriptBodies, type ScriptBytes } from './scriptBodies';
 import { freePort, startStandIn } from './standIn';
 
 /**
@@ -29,11 +30,6 @@ const SIDES = {
   customer: { email: 'klientka@tavro.sk', drawnText: 'Aktívne balíčky' },
 };
 export type DashboardSide = keyof typeof SIDES;
-
-export interface ScriptBytes {
-  raw: number;
-  gzip: number;
-}
 
 export interface DashboardRun {
   /** Request rounds of the two APIs from the tap to the drawn dashboard. */
@@ -132,13 +128,6 @@ const shortName = (address: string): string => {
 
 const isApi = (r: Timed): boolean => API_PREFIXES.some((prefix) => new URL(r.name).pathname.startsWith(prefix));
 
-function weigh(bodies: readonly Buffer[]): ScriptBytes {
-  return {
-    raw: bodies.reduce((sum, body) => sum + body.length, 0),
-    gzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
-  };
-}
-
 async function signInOnce(
   url: string,
   side: DashboardSide,
@@ -151,14 +140,7 @@ async function signInOnce(
   try {
     await context.addInitScript(watchSignIn, drawnText);
     const page = context.pages()[0] ?? (await context.newPage());
-    const scripts = new Map<string, Promise<Buffer>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      const body = response.body();
-      // Only the bodies fetched before the drawn frame are awaited; a later one may fail as the browser closes.
-      body.catch(() => undefined);
-      scripts.set(response.url(), body);
-    });
+    const weighScripts = recordScriptBodies(page);
     await page.goto(url);
     await page.getByTestId('login.form.email').fill(email);
     await page.getByTestId('login.form.password').fill(PASSWORD);
@@ -167,7 +149,6 @@ async function signInOnce(
     const { tap, drawn, resources } = await page.evaluate(readTimeline);
     const beforeDrawn = resources.filter((r) => r.responseEnd <= drawn);
     const inWindow = beforeDrawn.filter((r) => r.startTime >= tap);
-    const bodiesOf = (fetched: readonly Timed[]) => Promise.all(fetched.flatMap((r) => scripts.get(r.name) ?? []));
     const rounds = roundsOf(inWindow.filter(isApi));
     const deepest = rounds.reduce((max, { round }) => Math.max(max, round), 0);
     const run: DashboardRun = {
@@ -176,8 +157,8 @@ async function signInOnce(
         rounds.filter((r) => r.round === i + 1).map((r) => shortName(r.request.name)),
       ),
       ms: drawn - tap,
-      scriptsAfterTap: weigh(await bodiesOf(inWindow)),
-      scriptsInAll: weigh(await bodiesOf(beforeDrawn)),
+      scriptsAfterTap: await weighScripts(inWindow.map((r) => r.name)),
+      scriptsInAll: await weighScripts(beforeDrawn.map((r) => r.name)),
       files: inWindow.filter((r) => !isApi(r)).map((r) => shortName(r.name)),
     };
     if (!watchMinute) return run;
@@ -256,17 +237,4 @@ async function main(scratch: string): Promise<void> {
 }
 
 // Run directly it prints each run; bench/start.ts only borrows the measurement.
-if (require.main === module) {
-  const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
-  const cleanUp = () => rmSync(scratch, { recursive: true, force: true });
-  process.once('SIGINT', () => {
-    cleanUp();
-    process.exit(130);
-  });
-  main(scratch)
-    .catch((error: unknown) => {
-      process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
-      process.exitCode = 1;
-    })
-    .finally(cleanUp);
-}
+if (require.main === module) runInScratch(main);

@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
+import { runInScratch } from './runInScratch';
 import { freePort, startStandIn } from './standIn';
 
 /**
@@ -120,10 +120,4 @@ async function main(scratch: string): Promise<void> {
   }
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
-main(scratch)
-  .catch((error: unknown) => {
-    process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(scratch, { recursive: true, force: true }));
+runInScratch(main);

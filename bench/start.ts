@@ -1,11 +1,11 @@
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type ColdStart, coldStart } from './coldStart';
 import { DEFAULT_LATENCY_MS, measureDashboard } from './dashboardRounds';
 import { exportBuild, projectRoot } from './exportBuild';
 import { formatBytes, formatDashboard, formatReport } from './report';
+import { runInScratch } from './runInScratch';
 import { serveStatic } from './staticServer';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -72,15 +72,4 @@ async function main(scratch: string): Promise<void> {
   }
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'tavro-bench-'));
-const cleanUp = () => rmSync(scratch, { recursive: true, force: true });
-process.once('SIGINT', () => {
-  cleanUp();
-  process.exit(130);
-});
-main(scratch)
-  .catch((error: unknown) => {
-    process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
-  })
-  .finally(cleanUp);
+runInScratch(main);
