@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 import { exportBuild, projectRoot } from './exportBuild';
@@ -95,8 +95,13 @@ async function main(scratch: string): Promise<void> {
     await page.getByTestId('login.form.submit').click();
     await page.getByLabel('Diagnostiky', { exact: true }).click();
     await page.getByLabel('Nová diagnostika', { exact: true }).first().click();
-    await page.getByText('vybrať klienta').click();
-    await page.getByPlaceholder('Vyhľadať').last().fill('Natália');
+    const search = page.getByTestId('searchCustomer.search');
+    // The wizard slides in: a press while it moves may open nothing.
+    await expect(async () => {
+      await page.getByText('vybrať klienta').click();
+      await expect(search).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    await search.fill('Natália');
     await page.getByText('Natália Sedláková', { exact: true }).last().click();
     await page.getByText('Pokračovať na obvody').click();
     await page.getByText('Pokračovať na fotografie').click();
