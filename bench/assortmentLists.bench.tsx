@@ -19,8 +19,9 @@ import { ADMIN, layOut, press, settle, showScreens, signInAs } from '@/coach/ass
 import { v2 } from '@mock-api/respond';
 import { server } from '@test/server';
 
+import { median } from './median';
+
 const RUNS = 15;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const money = (amount: number) => ({ amount, value: amount / 100, display_value: `${amount / 100} €`, copy_as: '' });
 
 const products = (count: number): Product[] =>

@@ -22,6 +22,8 @@ import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
 import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
+import { type Tap, tapRatio } from './tapRatio';
+
 let cardDraws = 0;
 jest.mock('@/coach/customers/agenda/AgendaUserAvatars', () => {
   const actual: typeof AvatarsModule = jest.requireActual('@/coach/customers/agenda/AgendaUserAvatars');
@@ -35,7 +37,7 @@ jest.mock('@/coach/customers/agenda/AgendaUserAvatars', () => {
 
 const ROUNDS = 9;
 
-async function tapCost(count: number): Promise<{ ms: number; draws: number }> {
+async function tapCost(count: number): Promise<Tap> {
   const pending = PendingCashHandover.make(CashHandoverType.Coach, paymentFilterForm([]));
   pending.setPayments(Array.from({ length: count }, (_, index) => paymentFixture({ id: index + 1 })));
   CashHandoverModel.savePendingCashHandover(pending);
@@ -55,8 +57,6 @@ async function tapCost(count: number): Promise<{ ms: number; draws: number }> {
   return { ms, draws };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(async () => {
   await settle(50);
@@ -66,20 +66,10 @@ afterEach(async () => {
 
 it('toggles one of 1 000 found payments at about the cost of one of 20, drawing one card', async () => {
   await signInAs('regular');
-  await tapCost(20);
-  await tapCost(1000);
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const a = await tapCost(20);
-    const b = await tapCost(1000);
-    expect([a.draws, b.draws]).toEqual([1, 1]);
-    small.push(a.ms);
-    large.push(b.ms);
-  }
-  const ratio = median(large) / median(small);
+  const { small, large, ratio, draws } = await tapRatio(tapCost, [20, 1000], ROUNDS);
+  expect(draws).toEqual(draws.map(() => [1, 1]));
   process.stdout.write(
-    `handover payment tap: 20 → ${median(small).toFixed(2)} ms, 1 000 → ${median(large).toFixed(2)} ms, ratio ${ratio.toFixed(2)}\n`,
+    `handover payment tap: 20 → ${small.toFixed(2)} ms, 1 000 → ${large.toFixed(2)} ms, ratio ${ratio.toFixed(2)}\n`,
   );
   expect(ratio).toBeLessThan(2);
 }, 120_000);

@@ -13,6 +13,8 @@ import { performance } from 'node:perf_hooks';
 
 import { type CustomerOption, CustomerPicker } from '@/coach/customers/oneOff/SimpleTrainingForm/CustomerPicker';
 
+import { median } from './median';
+
 const RUNS = 15;
 const FIRST = ['Jana', 'Peter', 'Lucia', 'Michal', 'Eva', 'Martin', 'Zuzana', 'Tomáš', 'Katarína', 'Andrej'];
 const LAST = ['Nováková', 'Horváth', 'Kováč', 'Varga', 'Tóth', 'Baláž', 'Szabó', 'Molnár', 'Lukáč', 'Šimko'];
@@ -32,8 +34,6 @@ function openAndType(options: CustomerOption[]): number {
   act(() => view.unmount());
   return elapsed;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 it('opens and filters 10 000 customers at under twice the cost of 100', () => {
   const small = customers(100);

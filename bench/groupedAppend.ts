@@ -23,6 +23,8 @@ import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
 import { GroupedRows, type RowLayout } from '@/ui/lists/GroupedRows';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 
+import { median } from './median';
+
 const PAGE_SIZE = 25;
 const PAGES = 40;
 const TIMED_RUNS = 300;
@@ -94,8 +96,6 @@ function countsOf(pages: Order[][], last: number): Counts {
   counts.drawn = after.filter((row) => !before.has(row)).length;
   return counts;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Median times of loading page 1 and page `last`, run in turns, each run on a list prepared beforehand. */
 function medianTimes(pages: Order[][], last: number): [number, number] {

@@ -19,6 +19,8 @@ import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { PaymentsBulkEditResultsScreen } from '@/coach/payments/payments/PaymentsBulkEditResultsScreen/PaymentsBulkEditResultsScreen';
 import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
+import { type Tap, tapRatio } from './tapRatio';
+
 let rowDraws = 0;
 jest.mock('@/coach/customers/agenda/AgendaUserAvatars', () => {
   const actual: typeof AvatarsModule = jest.requireActual('@/coach/customers/agenda/AgendaUserAvatars');
@@ -44,7 +46,7 @@ const payments = (count: number): BulkEditPayment[] =>
     is_received_from_coach: false,
   }));
 
-async function tapCost(count: number): Promise<{ ms: number; draws: number }> {
+async function tapCost(count: number): Promise<Tap> {
   const id = PaymentsModel.savePaymentCollection(new PaymentCollection(payments(count)));
   await openScreen(
     Routes.Coach.Payments.BulkEdit.Results,
@@ -64,8 +66,6 @@ async function tapCost(count: number): Promise<{ ms: number; draws: number }> {
   return { ms, draws };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 // The stand-in is seeded per test: sign in inside it.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(async () => {
@@ -76,20 +76,10 @@ afterEach(async () => {
 
 it('toggles one of 1 000 found payments at about the cost of one of 20, drawing one row', async () => {
   await signInAs('manager');
-  await tapCost(20);
-  await tapCost(1000);
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const a = await tapCost(20);
-    const b = await tapCost(1000);
-    expect([a.draws, b.draws]).toEqual([1, 1]);
-    small.push(a.ms);
-    large.push(b.ms);
-  }
-  const ratio = median(large) / median(small);
+  const { small, large, ratio, draws } = await tapRatio(tapCost, [20, 1000], ROUNDS);
+  expect(draws).toEqual(draws.map(() => [1, 1]));
   process.stdout.write(
-    `bulk selection tap: 20 → ${median(small).toFixed(2)} ms, 1 000 → ${median(large).toFixed(2)} ms, ratio ${ratio.toFixed(2)}\n`,
+    `bulk selection tap: 20 → ${small.toFixed(2)} ms, 1 000 → ${large.toFixed(2)} ms, ratio ${ratio.toFixed(2)}\n`,
   );
   expect(ratio).toBeLessThan(2);
 }, 120_000);

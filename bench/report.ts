@@ -1,15 +1,10 @@
 import type { ColdStart } from './coldStart';
 import type { DashboardRun } from './dashboardRounds';
+import { median } from './median';
 
 export interface BuildRuns {
   name: string;
   runs: ColdStart[];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 export function formatBytes(bytes: number): string {
