@@ -1,26 +1,9 @@
+import { chooseImageFiles } from './fileDialog.web';
 import type { PickedPhoto } from './photoPicker';
 
 const SIZE = 120;
 const JPEG_QUALITY = 0.9;
 const JPEG_DATA_URL = 'data:image/jpeg;base64,';
-
-/** The browser's file dialog; null when it is closed without a file. */
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadPicture(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -63,7 +46,7 @@ function squareJpeg(picture: HTMLImageElement): string | null {
 export const photoPicker = {
   /** Resolves null when the dialog closes without a file; rejects for a file that is no picture. */
   async pickProfilePhoto(): Promise<PickedPhoto | null> {
-    const file = await chooseFile();
+    const [file] = await chooseImageFiles({ multiple: false, capture: false });
     if (!file) return null;
     return { base64: squareJpeg(await loadPicture(file)) };
   },
