@@ -206,6 +206,18 @@ describe('stand-in shop and stocks', () => {
     });
   });
 
+  it.each([
+    ['the seed day', '2026-03-16'],
+    ['a past day', '2026-03-01'],
+    ['a malformed day', '31.01.2027'],
+  ])('refuses a replenishment expiring on %s', async (_case, expiration) => {
+    const body = { products: [{ id: 1, stock: 5, expiration }] };
+    const { status, json } = await call('/coaches/stocks/1/replenish', { method: 'POST', as: MANAGER, body });
+
+    expect(status).toBe(422);
+    expect(Object.keys(json.errors ?? {})).toEqual(['products.0.expiration']);
+  });
+
   it('takes the counts of a stocktaking only where one is under way', async () => {
     const counts = (stock: number) => ({ stock, products: [{ id: 2, quantity: 7 }] });
     db().stocks.find((s) => s.id === 1)!.pending_stocktaking = false;

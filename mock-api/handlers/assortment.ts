@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
+import { seedCalendar } from '../db/calendar';
 import { coachHandler, guestHandler, type JsonObject } from '../handler';
 import { forbidden, noContent, notFound, paginate, v2, validationFailed } from '../respond';
 import type {
@@ -334,12 +335,15 @@ export const assortmentHandlers = [
       if (!rights.can_replenish_stock || !rights.permissions.replenish_stock) return forbidden();
       const lines = asList(body.products);
       const errors: Record<string, string[]> = {};
+      const today = seedCalendar(db().today).isoDay(0);
       if (!lines) errors.products = ['Pridaj aspoň jeden produkt.'];
       lines?.forEach((line, index) => {
         if (!productById(line.id)) errors[`products.${index}.id`] = ['Produkt neexistuje.'];
         if (!isCount(line.stock)) errors[`products.${index}.stock`] = ['Počet kusov musí byť aspoň 1.'];
         if (line.expiration !== null && (typeof line.expiration !== 'string' || !ISO_DAY.test(line.expiration))) {
           errors[`products.${index}.expiration`] = ['Dátum expirácie nie je v správnom tvare.'];
+        } else if (typeof line.expiration === 'string' && line.expiration <= today) {
+          errors[`products.${index}.expiration`] = ['Dátum expirácie musí byť v budúcnosti.'];
         }
       });
       if (Object.keys(errors).length > 0 || !lines) return validationFailed(errors);

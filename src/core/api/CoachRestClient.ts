@@ -369,9 +369,10 @@ export class CoachRestClient {
 
   /** Without a stock the server takes the coach's own. */
   listOrderableProducts(stockId?: number | null): Observable<{ data: Product[] }> {
-    const path = stockId
-      ? `/coaches/orderable-products?stock=${encodeURIComponent(String(stockId))}`
-      : '/coaches/orderable-products';
+    const path =
+      stockId != null
+        ? `/coaches/orderable-products?stock=${encodeURIComponent(String(stockId))}`
+        : '/coaches/orderable-products';
     return this.httpClient.get<{ data: Product[] }>(path);
   }
 

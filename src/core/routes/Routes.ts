@@ -89,7 +89,6 @@ export const Routes = {
       RequestStockFulfillmentFeature: {
         Wizard: 'coach.assortment.requestStockFulfillmentFeature.wizard',
         Start: 'coach.assortment.requestStockFulfillmentFeature.start',
-        Review: 'coach.assortment.requestStockFulfillmentFeature.review',
         List: 'coach.assortment.requestStockFulfillmentFeature.list',
       },
     },
