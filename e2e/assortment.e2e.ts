@@ -291,6 +291,12 @@ test.describe('the shop', () => {
     await flash(page, 'Požiadavka bola vytvorená.');
 
     await entry(page, 'requests').click();
+    const today = new Date();
+    const todayTitle = [today.getDate(), today.getMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(today.getFullYear()))
+      .join('.');
+    await expect(page.getByText(todayTitle, { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Omega 3').first()).toBeVisible();
     await page.getByText('VYBAVUJE SA').first().click();
     await expect(page.getByText('Zrušiť požiadavku')).toBeHidden();
@@ -324,5 +330,9 @@ test.describe('the shop', () => {
     await entry(page, 'customer').click();
     await expect(page.getByText('Vyber klienta')).toBeVisible();
     await expect(page.getByText('Zobraziť všetkých')).toBeHidden();
+    // His own customer is offered, another coach's is not.
+    await expect(page.getByText('Jana Bieliková', { exact: true }).last()).toBeVisible();
+    await page.getByLabel('Hľadať klienta').fill('Baláž');
+    await expect(page.getByText('Tomáš Baláž', { exact: true })).toHaveCount(0);
   });
 });

@@ -24,6 +24,16 @@ async function openTab(page: Page, email = MANAGER) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const draft = (page: Page) => page.evaluate(() => window.localStorage.getItem('DiagnosticDraft'));
+const SAVE = '/api/coach/v3/diagnostics';
+const isSave = (request: { method: () => string; url: () => string }) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === SAVE;
+
+/** Yesterday as the date input writes it, on this machine's clock like the browser's. */
+function yesterday(): string {
+  const day = new Date();
+  day.setDate(day.getDate() - 1);
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+}
 
 /** "+" on the tab, then the customer from the sheet (searching with both filters shown). */
 async function startFor(page: Page, name = CUSTOMER) {
@@ -62,6 +72,9 @@ test.describe('diagnostics', () => {
     await page.getByPlaceholder('Vyhľadať').fill('');
 
     await startFor(page);
+    await page.getByTestId('wizard.start.date').click();
+    await page.getByTestId('wizard.start.datePicker').fill(yesterday());
+    await page.getByText('Vybrať', { exact: true }).click();
     await page.getByText('Pokračovať na obvody').click();
     await field(page, 'Obvod pása (cm):').fill('81,5');
     await page.getByText('Pokračovať na fotografie').click();
@@ -77,7 +90,9 @@ test.describe('diagnostics', () => {
     await page.getByText('Rekapitulácia', { exact: true }).last().click();
     await expect(page.getByText('Fotografie z diagnostiky (2)')).toBeVisible();
     await expect(page.getByText('81.5')).toBeVisible();
+    const saved = page.waitForRequest(isSave);
     await page.getByTestId('wizard.review.save').click();
+    expect((await saved).postDataJSON()).toMatchObject({ measured_at: yesterday(), belt_circumference: 81.5 });
 
     await expect(page.getByPlaceholder('Vyhľadať')).toBeVisible();
     await expect(page.getByText('2 z 12 meraní').first()).toBeVisible();
@@ -115,13 +130,19 @@ test.describe('diagnostics', () => {
     await page.getByText('Pokračovať na ostatné').click();
     await page.getByText('Rekapitulácia', { exact: true }).last().click();
 
-    await standIn.fault({ method: 'POST', path: '/api/coach/v3/diagnostics', status: 422, times: 1 });
+    await standIn.fault({ method: 'POST', path: SAVE, status: 422, times: 1 });
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (isSave(request)) saves.push(request.url());
+    });
     await page.getByTestId('wizard.review.save').click();
     await expect(page.getByText('Diagnostiku sa nepodarilo uložiť.')).toBeVisible();
     await expect(page.getByText('99', { exact: true })).toBeVisible();
     await page.getByTestId('wizard.review.save').click();
     await expect(page.getByPlaceholder('Vyhľadať')).toBeVisible();
     expect(await draft(page)).toBeNull();
+    // The refused save and the one that went through.
+    expect(saves).toHaveLength(2);
   });
 
   test('the detail, its gallery and viewer, an edit, statistics once, and a delete', async ({ page }) => {

@@ -1,6 +1,8 @@
 import type * as ImagePickerLibrary from 'expo-image-picker';
 import type * as MediaLibrary from 'expo-media-library';
 
+import { MAX_PHOTOS } from './diagnosticPhotoLimit';
+
 /** A chosen photo; a field the system left out is null. */
 export interface PickedFile {
   uri: string | null;
@@ -14,8 +16,6 @@ export interface PickerAnswer {
   errorCode: string | null;
   files: PickedFile[];
 }
-
-export const MAX_PHOTOS = 20;
 
 // Loaded at the first use: the library starts Expo's module runtime, which swaps the global fetch.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

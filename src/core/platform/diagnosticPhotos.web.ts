@@ -1,8 +1,9 @@
-import { MAX_PHOTOS, type PickedFile, type PickerAnswer } from './diagnosticPhotos';
+// Only types come from the device file: on the web its path leads back to this one.
+import { MAX_PHOTOS } from './diagnosticPhotoLimit';
+import type { PickedFile, PickerAnswer } from './diagnosticPhotos';
 import { chooseImageFiles } from './fileDialog.web';
 
 export type { PickedFile, PickerAnswer } from './diagnosticPhotos';
-export { MAX_PHOTOS } from './diagnosticPhotos';
 
 // The browser's files by the object address handed out for them, for the upload.
 const files = new Map<string, File>();

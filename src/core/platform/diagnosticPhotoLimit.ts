@@ -1,0 +1,2 @@
+/** The most photos one pick hands over. */
+export const MAX_PHOTOS = 20;
