@@ -89,6 +89,7 @@ export const Routes = {
       RequestStockFulfillmentFeature: {
         Wizard: 'coach.assortment.requestStockFulfillmentFeature.wizard',
         Start: 'coach.assortment.requestStockFulfillmentFeature.start',
+        Review: 'coach.assortment.requestStockFulfillmentFeature.review',
         List: 'coach.assortment.requestStockFulfillmentFeature.list',
       },
     },
