@@ -1,6 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { memo, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { forkJoin } from 'rxjs';
 
@@ -15,10 +15,11 @@ import { CustomerModel } from '@/models/CustomerModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager } from '@/models/profileRoles';
 import { Divider } from '@/ui/Divider';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Pile } from '@/ui/widgets/Pile';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
+import { ResultSheet } from '@/coach/assortment/shared/ResultSheet';
+import { useResultSheet } from '@/coach/assortment/shared/useResultSheet';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
 
 import { filterCustomers } from './filterCustomers';
@@ -78,9 +79,7 @@ const CustomerRow = memo(function CustomerRow({ customer, showStatus, showCoach,
 /** The customer choice of the assortment home: the first 1,000 customers, filtered as typed. */
 export function CustomerSelectModal({ ref }: { ref?: Ref<CustomerSelectModalHandle> }) {
   const theme = classic.useTheme();
-  const sheet = useRef<BottomSheetModal>(null);
-  const handler = useRef<((customer: Customer) => void) | null>(null);
-  const chosen = useRef<Customer | null>(null);
+  const sheet = useResultSheet<Customer>();
   const [loaded, setLoaded] = useState<{ profile: CoachProfile; customers: Customer[] } | null>(null);
   const [term, setTerm] = useState('');
   const [showAll, setShowAll] = useState(false);
@@ -97,14 +96,12 @@ export function CustomerSelectModal({ ref }: { ref?: Ref<CustomerSelectModalHand
     ref,
     () => ({
       show(onSelect) {
-        chosen.current = null;
-        handler.current = onSelect;
         setTerm('');
         setShowAll(false);
-        sheet.current?.present();
+        sheet.open(onSelect);
       },
     }),
-    [],
+    [sheet],
   );
 
   const profile = loaded?.profile ?? null;
@@ -116,29 +113,16 @@ export function CustomerSelectModal({ ref }: { ref?: Ref<CustomerSelectModalHand
     [loaded, term, coachFilter, activeOnly],
   );
 
-  const pick = useRef((customer: Customer) => {
-    chosen.current = customer;
-    Keyboard.dismiss();
-    sheet.current?.dismiss();
-  }).current;
-
-  const onDismiss = () => {
-    const deliver = handler.current;
-    const customer = chosen.current;
-    handler.current = null;
-    chosen.current = null;
-    if (deliver && customer) deliver(customer);
-  };
+  const pick = useCallback(
+    (customer: Customer) => {
+      Keyboard.dismiss();
+      sheet.close(customer);
+    },
+    [sheet],
+  );
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onDismiss={onDismiss}
-    >
+    <ResultSheet control={sheet} snapPoints={SNAP_POINTS}>
       {profile === null ? (
         <GeneralLoadingScreen />
       ) : (
@@ -175,7 +159,7 @@ export function CustomerSelectModal({ ref }: { ref?: Ref<CustomerSelectModalHand
           />
         </>
       )}
-    </BottomSheetModal>
+    </ResultSheet>
   );
 }
 

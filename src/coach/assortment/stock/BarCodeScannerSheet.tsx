@@ -1,11 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarCodeScannerView, SHOWS_CAMERA, useCameraPermissionRequest } from '@/core/platform/barCodeScanner';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
+import { ResultSheet } from '@/coach/assortment/shared/ResultSheet';
+import { useResultSheet } from '@/coach/assortment/shared/useResultSheet';
 
 export type ScanHandler = (type: string, data: string) => void;
 
@@ -38,9 +39,7 @@ function AimingMask() {
 export function BarCodeScannerSheet({ ref }: { ref?: Ref<BarCodeScannerSheetHandle> }) {
   const theme = classic.useTheme();
   const requestPermission = useCameraPermissionRequest();
-  const sheet = useRef<BottomSheetModal>(null);
-  const handler = useRef<ScanHandler | null>(null);
-  const result = useRef<{ type: string; data: string } | null>(null);
+  const sheet = useResultSheet<{ type: string; data: string }>();
   const openedOnce = useRef(false);
   const [scanned, setScanned] = useState(false);
   const [permission, setPermission] = useState<Permission>('pending');
@@ -49,13 +48,11 @@ export function BarCodeScannerSheet({ ref }: { ref?: Ref<BarCodeScannerSheetHand
     ref,
     () => ({
       show(onScan) {
-        result.current = null;
-        handler.current = onScan;
         setScanned(false);
-        sheet.current?.present();
+        sheet.open((code) => onScan(code.type, code.data));
       },
     }),
-    [],
+    [sheet],
   );
 
   const onOpen = (index: number) => {
@@ -68,17 +65,9 @@ export function BarCodeScannerSheet({ ref }: { ref?: Ref<BarCodeScannerSheetHand
   };
 
   const onScanned = (type: string, data: string) => {
-    if (result.current) return;
-    result.current = { type, data };
+    if (sheet.closing()) return;
     setScanned(true);
-    sheet.current?.dismiss();
-  };
-
-  const onDismiss = () => {
-    const deliver = handler.current;
-    const code = result.current;
-    handler.current = null;
-    if (deliver && code) deliver(code.type, code.data);
+    sheet.close({ type, data });
   };
 
   const notice = (text: string) => (
@@ -88,15 +77,7 @@ export function BarCodeScannerSheet({ ref }: { ref?: Ref<BarCodeScannerSheetHand
   );
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onChange={onOpen}
-      onDismiss={onDismiss}
-    >
+    <ResultSheet control={sheet} snapPoints={SNAP_POINTS} onChange={onOpen}>
       <BottomSheetView style={styles.content}>
         <Text accessibilityRole="header" style={[theme.labelPrimary, styles.title]}>
           Preskenovať EAN
@@ -114,7 +95,7 @@ export function BarCodeScannerSheet({ ref }: { ref?: Ref<BarCodeScannerSheetHand
           </View>
         ) : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </ResultSheet>
   );
 }
 

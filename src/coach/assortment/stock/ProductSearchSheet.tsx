@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { type ComponentRef, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +7,9 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { matchesTerm } from '@/core/utils/matchesTerm';
 import { Divider } from '@/ui/Divider';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 import { ProductPicture } from '@/coach/assortment/shared/ProductPicture';
+import { ResultSheet } from '@/coach/assortment/shared/ResultSheet';
+import { useResultSheet } from '@/coach/assortment/shared/useResultSheet';
 
 export interface ProductSearchSheetHandle {
   /** Opens the sheet over `products`; `onPick` gets the tapped product once the sheet has closed. */
@@ -20,10 +21,8 @@ const SNAP_POINTS = ['90%'];
 /** Picks one product out of the given ones, narrowed by typing. */
 export function ProductSearchSheet({ ref }: { ref?: Ref<ProductSearchSheetHandle> }) {
   const theme = classic.useTheme();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useResultSheet<Product>();
   const field = useRef<ComponentRef<typeof BottomSheetTextInput>>(null);
-  const handler = useRef<((product: Product) => void) | null>(null);
-  const picked = useRef<Product | null>(null);
   const [offered, setOffered] = useState<Product[]>([]);
   const [term, setTerm] = useState('');
 
@@ -31,14 +30,12 @@ export function ProductSearchSheet({ ref }: { ref?: Ref<ProductSearchSheetHandle
     ref,
     () => ({
       show(products, onPick) {
-        picked.current = null;
-        handler.current = onPick;
         setOffered(products);
         setTerm('');
-        sheet.current?.present();
+        sheet.open(onPick);
       },
     }),
-    [],
+    [sheet],
   );
 
   const shown = useMemo(
@@ -47,31 +44,18 @@ export function ProductSearchSheet({ ref }: { ref?: Ref<ProductSearchSheetHandle
   );
 
   const pick = (product: Product) => {
-    picked.current = product;
     Keyboard.dismiss();
-    sheet.current?.dismiss();
-  };
-
-  const onDismiss = () => {
-    const deliver = handler.current;
-    const product = picked.current;
-    handler.current = null;
-    picked.current = null;
-    if (deliver && product) deliver(product);
+    sheet.close(product);
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <ResultSheet
+      control={sheet}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
       keyboardBehavior="extend"
-      backdropComponent={SheetBackdrop}
       onChange={(index) => {
         if (index >= 0) field.current?.focus();
       }}
-      onDismiss={onDismiss}
     >
       <View style={styles.head}>
         <Text accessibilityRole="header" style={[theme.labelPrimary, styles.title]}>
@@ -108,7 +92,7 @@ export function ProductSearchSheet({ ref }: { ref?: Ref<ProductSearchSheetHandle
           </Pressable>
         )}
       />
-    </BottomSheetModal>
+    </ResultSheet>
   );
 }
 

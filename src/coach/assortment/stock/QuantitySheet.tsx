@@ -1,11 +1,12 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/core/api/assortmentRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
+import { ResultSheet } from '@/coach/assortment/shared/ResultSheet';
+import { useResultSheet } from '@/coach/assortment/shared/useResultSheet';
 
 export interface QuantityResult {
   product: Product;
@@ -31,9 +32,7 @@ const STEPS = [-10, -1, 1, 10];
 /** The quantity of one product, set with steps of 1 and 10. */
 export function QuantitySheet({ label, savesZero, ref }: QuantitySheetProps) {
   const theme = classic.useTheme();
-  const sheet = useRef<BottomSheetModal>(null);
-  const handler = useRef<((result: QuantityResult) => void) | null>(null);
-  const saved = useRef<QuantityResult | null>(null);
+  const sheet = useResultSheet<QuantityResult>();
   const [product, setProduct] = useState<Product | null>(null);
   const [quantity, setQuantity] = useState(0);
   const [editing, setEditing] = useState(false);
@@ -42,40 +41,22 @@ export function QuantitySheet({ label, savesZero, ref }: QuantitySheetProps) {
     ref,
     () => ({
       show(shownProduct, startQuantity, isEditing, onSave) {
-        saved.current = null;
-        handler.current = onSave;
         setProduct(shownProduct);
         setQuantity(startQuantity);
         setEditing(isEditing);
-        sheet.current?.present();
+        sheet.open(onSave);
       },
     }),
-    [],
+    [sheet],
   );
 
   const save = (next: boolean) => {
     if (!product || (quantity === 0 && !savesZero)) return;
-    saved.current = { product, quantity, next };
-    sheet.current?.dismiss();
-  };
-
-  const onDismiss = () => {
-    const deliver = handler.current;
-    const result = saved.current;
-    handler.current = null;
-    saved.current = null;
-    if (deliver && result) deliver(result);
+    sheet.close({ product, quantity, next });
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onDismiss={onDismiss}
-    >
+    <ResultSheet control={sheet} snapPoints={SNAP_POINTS}>
       <BottomSheetView style={styles.content}>
         <Text style={[theme.labelPrimary, styles.bold]}>{product?.title}</Text>
         {product?.weight ? <Text style={theme.labelSecondary}>{product.weight}</Text> : null}
@@ -100,7 +81,7 @@ export function QuantitySheet({ label, savesZero, ref }: QuantitySheetProps) {
           )}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </ResultSheet>
   );
 }
 

@@ -1,11 +1,13 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EntryCard } from '@/core/api/customerRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import type { EntryCardCart } from '@/coach/assortment/EntryCardCart';
+import { ChosenCard } from '@/coach/assortment/shared/ChosenCard';
 import { Stepper } from '@/coach/assortment/shared/Stepper';
+import { useCartQuantity } from '@/coach/assortment/shared/useCartQuantity';
 
 const MAX = 99;
 
@@ -18,21 +20,10 @@ export interface ProductItemProps {
 /** One entry card with its stepper; it writes its quantity into the cart when first shown. */
 export const ProductItem = memo(function ProductItem({ card, cart, onChange }: ProductItemProps) {
   const theme = classic.useTheme();
-  const [quantity, setQuantity] = useState(() => cart.getProductQuantity(card));
-
-  useEffect(() => {
-    cart.setProductQuantity(card, quantity);
-    onChange();
-  }, [cart, card, quantity, onChange]);
+  const [quantity, setQuantity] = useCartQuantity(cart, card, onChange);
 
   return (
-    <View
-      style={[
-        theme.card,
-        styles.card,
-        quantity > 0 ? { borderColor: theme.successDark, borderWidth: 2 } : styles.faded,
-      ]}
-    >
+    <ChosenCard chosen={quantity > 0} style={styles.card}>
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.title]}>{card.name}</Text>
         <Text style={[theme.labelPrimary, styles.price]}>{card.price?.display_value}</Text>
@@ -43,13 +34,12 @@ export const ProductItem = memo(function ProductItem({ card, cart, onChange }: P
         onPlus={() => setQuantity((shown) => Math.min(MAX, shown + 1))}
         onMinus={() => setQuantity((shown) => Math.max(0, shown - 1))}
       />
-    </View>
+    </ChosenCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, marginBottom: 12 },
-  faded: { opacity: 0.75 },
   texts: { flex: 1, gap: 4 },
   title: { fontFamily: FontFamily.semiBold },
   price: { fontFamily: FontFamily.bold, fontSize: 20 },

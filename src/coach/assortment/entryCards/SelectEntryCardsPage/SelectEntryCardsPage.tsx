@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/core/api/Api';
 import type { EntryCard } from '@/core/api/customerRecords';
@@ -10,14 +10,15 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
-import { FontFamily } from '@/core/theme/fontFamily';
 import { matchesTerm } from '@/core/utils/matchesTerm';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import type { EntryCardWizardParams } from '@/coach/assortment/AssortmentParams';
 import { EntryCardCart } from '@/coach/assortment/EntryCardCart';
-import { IconButton } from '@/coach/assortment/shared/IconButton';
+import { CatalogueList } from '@/coach/assortment/shared/CatalogueList';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
+import { TotalBar } from '@/coach/assortment/shared/TotalBar';
+import { useCartSummary } from '@/coach/assortment/shared/useCartSummary';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { ProductItem } from './ProductItem';
@@ -37,7 +38,6 @@ function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { 
   const theme = classic.useTheme();
   const [cards, setCards] = useState<EntryCard[] | null>(null);
   const [term, setTerm] = useState('');
-  const [counts, setCounts] = useState({ count: cart.getOrderableProductCount(), total: cart.getTotalPrice() });
 
   useSubscription(
     Api.coaches.listPurchaseableEntryCards(),
@@ -46,27 +46,11 @@ function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { 
     [],
   );
 
-  const onChange = useCallback(
-    () =>
-      setCounts((shown) => {
-        const next = { count: cart.getOrderableProductCount(), total: cart.getTotalPrice() };
-        return next.count === shown.count && next.total === shown.total ? shown : next;
-      }),
-    [cart],
+  const openReview = useCallback(
+    () => navigation.navigate(Routes.Coach.Assortment.EntryCards.Review, { cart: cart.id }),
+    [navigation, cart],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          name="basket"
-          label="Rekapitulácia"
-          disabled={counts.count === 0}
-          onPress={() => navigation.navigate(Routes.Coach.Assortment.EntryCards.Review, { cart: cart.id })}
-        />
-      ),
-    });
-  }, [navigation, cart, counts.count]);
+  const { counts, onChange } = useCartSummary(cart, navigation, { label: 'Rekapitulácia', openReview });
 
   const shown = useMemo(
     () => (cards ?? []).filter((card) => term === '' || matchesTerm(term, card.name ?? '')),
@@ -82,34 +66,17 @@ function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { 
         <classic.SearchInput onSearch={setTerm} />
       </View>
       <Separator />
-      {noMatch ? (
-        <Text style={[theme.labelSecondary, styles.empty]}>Neboli nájdené žiadne produkty.</Text>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(card) => String(card.id)}
-          contentContainerStyle={{ padding: theme.screenPadding }}
-          ListHeaderComponent={
-            shown.length === 0 ? (
-              <Text style={[theme.labelSecondary, styles.empty]}>V tejto kategórií nie sú žiadne produkty.</Text>
-            ) : null
-          }
-          renderItem={({ item }) => <ProductItem card={item} cart={cart} onChange={onChange} />}
-        />
-      )}
-      {counts.count > 0 && !noMatch ? (
-        <View style={[styles.bar, { backgroundColor: theme.secondaryBackground, padding: theme.screenPadding }]}>
-          <Text style={[theme.labelPrimary, styles.bold]}>Celkom:</Text>
-          <Text style={[theme.labelPrimary, styles.bold]}>{counts.total}</Text>
-        </View>
-      ) : null}
+      <CatalogueList
+        items={shown}
+        term={term}
+        keyOf={(card) => card.id}
+        renderItem={(card) => <ProductItem card={card} cart={cart} onChange={onChange} />}
+      />
+      {counts.count > 0 && !noMatch ? <TotalBar total={counts.total} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { textAlign: 'center', padding: 16 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontFamily: FontFamily.bold, fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/core/api/assortmentRecords';
@@ -7,7 +7,9 @@ import { FontFamily } from '@/core/theme/fontFamily';
 
 import type { ShoppingCart } from '@/coach/assortment/ShoppingCart';
 import { ProductPicture } from '@/coach/assortment/shared/ProductPicture';
+import { ChosenCard } from '@/coach/assortment/shared/ChosenCard';
 import { Stepper } from '@/coach/assortment/shared/Stepper';
+import { useCartQuantity } from '@/coach/assortment/shared/useCartQuantity';
 
 export interface ProductItemProps {
   product: Product;
@@ -19,21 +21,12 @@ export interface ProductItemProps {
 /** One orderable product with its stepper; it writes its quantity into the cart when first shown. */
 export const ProductItem = memo(function ProductItem({ product, cart, onChange }: ProductItemProps) {
   const theme = classic.useTheme();
-  const [quantity, setQuantity] = useState(() => cart.getProductQuantity(product));
+  const [quantity, setQuantity] = useCartQuantity(cart, product, onChange);
   const max = product.max_orderable_quantity ?? 0;
   const price = cart.isForCoach() ? product.coach_price : product.customer_price;
 
-  useEffect(() => {
-    cart.setProductQuantity(product, quantity);
-    onChange();
-  }, [cart, product, quantity, onChange]);
-
-  const chosen = quantity > 0;
   return (
-    <View
-      style={[theme.card, styles.card, chosen ? { borderColor: theme.successDark, borderWidth: 2 } : styles.faded]}
-      testID={`assortment.products.item.${product.id}`}
-    >
+    <ChosenCard chosen={quantity > 0} style={styles.card} testID={`assortment.products.item.${product.id}`}>
       <ProductPicture url={product.image_url} size={80} />
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.title]}>{product.title}</Text>
@@ -54,13 +47,12 @@ export const ProductItem = memo(function ProductItem({ product, cart, onChange }
           onMinus={() => setQuantity((shown) => Math.max(0, shown - 1))}
         />
       ) : null}
-    </View>
+    </ChosenCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, marginBottom: 12 },
-  faded: { opacity: 0.75 },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: FontFamily.semiBold },
   price: { fontFamily: FontFamily.bold, fontSize: 20 },

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { forkJoin } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
@@ -10,10 +10,8 @@ import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useSubscription } from '@/core/rx/useSubscription';
-import * as classic from '@/core/theme/classic';
-import { FontFamily } from '@/core/theme/fontFamily';
-import { TableCell } from '@/ui/rows/TableCell';
-import { SelectOptionModal, type SelectOptionModalHandle } from '@/ui/sheets/SelectOptionModal';
+import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
+import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -26,8 +24,11 @@ import {
   categoryOptions,
   filterProducts,
 } from '@/coach/assortment/shared/categoryOptions';
-import { IconButton } from '@/coach/assortment/shared/IconButton';
+import { CatalogueList } from '@/coach/assortment/shared/CatalogueList';
+import { CategorySearch } from '@/coach/assortment/shared/CategorySearch';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
+import { TotalBar } from '@/coach/assortment/shared/TotalBar';
+import { useCartSummary } from '@/coach/assortment/shared/useCartSummary';
 import { ProductItem } from './ProductItem';
 
 export type SelectProductsPageProps = CompositeScreenProps<
@@ -47,12 +48,10 @@ export function SelectProductsPage(props: SelectProductsPageProps) {
 }
 
 function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart: ShoppingCart }) {
-  const theme = classic.useTheme();
-  const sheet = useRef<SelectOptionModalHandle>(null);
+  const [askCategory, sheet] = useSelectOptionModal();
   const [catalogue, setCatalogue] = useState<Catalogue | null>(null);
   const [category, setCategory] = useState<CategoryOption>(ALL_CATEGORIES);
   const [term, setTerm] = useState('');
-  const [counts, setCounts] = useState({ count: cart.getOrderableProductCount(), total: cart.getTotalPrice() });
 
   useSubscription(
     forkJoin({
@@ -64,28 +63,15 @@ function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart
     [],
   );
 
-  const onChange = useCallback(
-    () =>
-      setCounts((shown) => {
-        const next = { count: cart.getOrderableProductCount(), total: cart.getTotalPrice() };
-        return next.count === shown.count && next.total === shown.total ? shown : next;
-      }),
-    [cart],
+  const openReview = useCallback(
+    () => navigation.navigate(Routes.Coach.Assortment.Order.Review, { cart: cart.id }),
+    [navigation, cart],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <IconButton
-          name="basket"
-          label="Nákupný košík"
-          disabled={counts.count === 0}
-          onPress={() => navigation.navigate(Routes.Coach.Assortment.Order.Review, { cart: cart.id })}
-          testID="assortment.products.next"
-        />
-      ),
-    });
-  }, [navigation, cart, counts.count]);
+  const { counts, onChange } = useCartSummary(cart, navigation, {
+    label: 'Nákupný košík',
+    openReview,
+    testID: 'assortment.products.next',
+  });
 
   const shown = useMemo(
     () => (catalogue ? filterProducts(catalogue.products, category, term) : []),
@@ -94,41 +80,24 @@ function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart
 
   if (!catalogue) return <GeneralLoadingScreen />;
 
-  const chooseCategory = () =>
-    sheet.current?.show('Vyber kategóriu', categoryOptions(catalogue.categories), setCategory);
+  const chooseCategory = () => askCategory('Vyber kategóriu', categoryOptions(catalogue.categories), setCategory);
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.head, { paddingHorizontal: theme.screenPadding }]}>
-        <classic.SearchInput onSearch={setTerm} />
-        <View style={theme.card}>
-          <TableCell title="Kategória" detail={category.title} onPress={chooseCategory} testID="assortment.category" />
-        </View>
-      </View>
+      <CategorySearch
+        onSearch={setTerm}
+        category={category}
+        onChooseCategory={chooseCategory}
+        testID="assortment.category"
+      />
       <Separator />
-      {shown.length === 0 && term !== '' ? (
-        <Text style={[theme.labelSecondary, styles.empty]}>Neboli nájdené žiadne produkty.</Text>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(product) => String(product.id)}
-          contentContainerStyle={{ padding: theme.screenPadding }}
-          ListHeaderComponent={
-            shown.length === 0 ? (
-              <Text style={[theme.labelSecondary, styles.empty]}>V tejto kategórií nie sú žiadne produkty.</Text>
-            ) : null
-          }
-          renderItem={({ item }) => <ProductItem product={item} cart={cart} onChange={onChange} />}
-        />
-      )}
-      {counts.count > 0 ? (
-        <View style={[styles.bar, { backgroundColor: theme.secondaryBackground, padding: theme.screenPadding }]}>
-          <Text style={[theme.labelPrimary, styles.bold]}>Celkom:</Text>
-          <Text style={[theme.labelPrimary, styles.bold]} testID="assortment.products.total">
-            {counts.total}
-          </Text>
-        </View>
-      ) : null}
+      <CatalogueList
+        items={shown}
+        term={term}
+        keyOf={(product) => product.id}
+        renderItem={(product) => <ProductItem product={product} cart={cart} onChange={onChange} />}
+      />
+      {counts.count > 0 ? <TotalBar total={counts.total} testID="assortment.products.total" /> : null}
       <SelectOptionModal ref={sheet} size="70%" />
     </View>
   );
@@ -136,8 +105,4 @@ function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  head: { gap: 12, paddingVertical: 12 },
-  empty: { textAlign: 'center', padding: 16 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontFamily: FontFamily.bold, fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDateValue } from '@/core/utils/formatDateValue';
 import { now } from '@/core/utils/now';
 import type { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
+import { ChosenCard } from '@/coach/assortment/shared/ChosenCard';
 import { IconButton } from '@/coach/assortment/shared/IconButton';
 import { ProductPicture } from '@/coach/assortment/shared/ProductPicture';
 import { Stepper } from '@/coach/assortment/shared/Stepper';
@@ -35,10 +36,7 @@ export const ProductItem = memo(function ProductItem({ item: { product }, sessio
 
   const counted = count > 0;
   return (
-    <View
-      style={[theme.card, styles.card, counted ? { borderColor: theme.successDark, borderWidth: 2 } : styles.faded]}
-      testID={`replenish.item.${product.id}`}
-    >
+    <ChosenCard chosen={counted} style={styles.card} testID={`replenish.item.${product.id}`}>
       <View style={styles.row}>
         <ProductPicture url={product.image_url} size={80} />
         <View style={styles.texts}>
@@ -89,13 +87,12 @@ export const ProductItem = memo(function ProductItem({ item: { product }, sessio
           testID={`replenish.expirationPicker.${product.id}`}
         />
       ) : null}
-    </View>
+    </ChosenCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { padding: 12, marginBottom: 12, gap: 8 },
-  faded: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: FontFamily.semiBold },

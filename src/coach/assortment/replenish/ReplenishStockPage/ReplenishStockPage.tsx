@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/core/api/Api';
 import type { Product } from '@/core/api/assortmentRecords';
@@ -9,19 +9,20 @@ import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useSubscription } from '@/core/rx/useSubscription';
-import * as classic from '@/core/theme/classic';
 import { HeaderButton } from '@/ui/controls/HeaderButton';
-import { TableCell } from '@/ui/rows/TableCell';
-import { SelectOptionModal, type SelectOptionModalHandle } from '@/ui/sheets/SelectOptionModal';
+import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
+import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { ReplenishStockWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
+import { CatalogueList } from '@/coach/assortment/shared/CatalogueList';
 import {
   ALL_CATEGORIES,
   type CategoryOption,
   categoryOptions,
   filterProducts,
 } from '@/coach/assortment/shared/categoryOptions';
+import { CategorySearch } from '@/coach/assortment/shared/CategorySearch';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -39,8 +40,7 @@ export function ReplenishStockPage(props: ReplenishStockPageProps) {
 }
 
 function Replenishment({ navigation, session }: ReplenishStockPageProps & { session: ReplenishStockSession }) {
-  const theme = classic.useTheme();
-  const sheet = useRef<SelectOptionModalHandle>(null);
+  const [askCategory, sheet] = useSelectOptionModal();
   const [products, setProducts] = useState<{ product: Product }[] | null>(null);
   const [options, setOptions] = useState<CategoryOption[] | null>(null);
   const [category, setCategory] = useState<CategoryOption>(ALL_CATEGORIES);
@@ -84,31 +84,17 @@ function Replenishment({ navigation, session }: ReplenishStockPageProps & { sess
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.head, { paddingHorizontal: theme.screenPadding }]}>
-        <classic.SearchInput onSearch={setTerm} />
-        <View style={theme.card}>
-          <TableCell
-            title="Kategória"
-            detail={category.title}
-            onPress={() => sheet.current?.show('Vyber kategóriu', options, setCategory)}
-          />
-        </View>
-      </View>
-      {shown.length === 0 && term !== '' ? (
-        <Text style={[theme.labelSecondary, styles.empty]}>Neboli nájdené žiadne produkty.</Text>
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(row) => String(row.product.id)}
-          contentContainerStyle={{ padding: theme.screenPadding }}
-          ListHeaderComponent={
-            shown.length === 0 ? (
-              <Text style={[theme.labelSecondary, styles.empty]}>V tejto kategórií nie sú žiadne produkty.</Text>
-            ) : null
-          }
-          renderItem={({ item }) => <ProductItem item={item} session={session} />}
-        />
-      )}
+      <CategorySearch
+        onSearch={setTerm}
+        category={category}
+        onChooseCategory={() => askCategory('Vyber kategóriu', options, setCategory)}
+      />
+      <CatalogueList
+        items={shown}
+        term={term}
+        keyOf={(row) => row.product.id}
+        renderItem={(row) => <ProductItem item={row} session={session} />}
+      />
       <SelectOptionModal ref={sheet} size="70%" />
     </View>
   );
@@ -116,7 +102,5 @@ function Replenishment({ navigation, session }: ReplenishStockPageProps & { sess
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  head: { gap: 12, paddingVertical: 12 },
-  empty: { textAlign: 'center', padding: 16 },
   header: { paddingHorizontal: 16 },
 });
