@@ -1,32 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Subscription } from '@/core/api/customerRecords';
 import { Routes } from '@/core/routes/Routes';
 import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import { formatDate } from '@/core/utils/formatDate';
-import { periodName } from '@/core/utils/periodName';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
-import type { GroupHeader } from '@/ui/lists/ResourceGroup';
-import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
+import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import { SubscriptionListItem } from '@/coach/customers/packages/SubscriptionListItem';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Subscriptions.List>;
 
 const source = ({ page }: PageParams) => SubscriptionModel.listSubscriptionsAsCustomer({ page });
-const byMonth = (subscriptions: Subscription[]) =>
-  extractToResourceGroups(subscriptions, (subscription) => formatDate(subscription.created_at, 'yyyy-MM'));
+const monthOf = (subscription: Subscription) => formatDate(subscription.created_at, 'yyyy-MM');
 const idOf = (subscription: Subscription) => `subscription-${subscription.id}`;
-const renderHeader = (flags: PositionFlags, header: GroupHeader) => (
-  <View style={styles.header}>
-    <SingleLineHeaderItem value={periodName(header.id)} isFirst={flags.isFirst} />
-  </View>
-);
 const renderItem = (flags: PositionFlags, subscription: Subscription) => (
   <SubscriptionListItem positionFlags={flags} subscription={subscription} asCustomer />
 );
@@ -38,11 +28,11 @@ export function SubscriptionListScreen({ navigation }: Props) {
     [navigation],
   );
   return (
-    <GroupedResourceList
+    <MonthGroupedList
       source={source}
       getResourceId={idOf}
-      groupBy={byMonth}
-      renderHeader={renderHeader}
+      monthOf={monthOf}
+      headerStyle={styles.header}
       renderItem={renderItem}
       onItemPress={open}
       emptyListText="Vyzerá to tak, že nemáš aktívne žiadne predplatné."

@@ -11,26 +11,16 @@ import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
-import { periodName } from '@/core/utils/periodName';
 import { MeasurementModel } from '@/models/MeasurementModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
-import type { GroupHeader } from '@/ui/lists/ResourceGroup';
-import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
+import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 import { MeasurementListItem } from './MeasurementListItem';
 
 const source = ({ page }: PageParams) => MeasurementModel.listMeasurementsAsCustomer({ page });
-const byMonth = (measurements: Measurement[]) =>
-  extractToResourceGroups(measurements, (measurement) => formatDate(measurement.measured_at, 'yyyy-MM'));
+const monthOf = (measurement: Measurement) => formatDate(measurement.measured_at, 'yyyy-MM');
 const idOf = (measurement: Measurement) => `measurement-${measurement.id}`;
-const renderHeader = (flags: PositionFlags, header: GroupHeader) => (
-  <View style={styles.header}>
-    <SingleLineHeaderItem value={periodName(header.id)} isFirst={flags.isFirst} />
-  </View>
-);
 const renderItem = (flags: PositionFlags, measurement: Measurement) => (
   <MeasurementListItem positionFlags={flags} measurement={measurement} />
 );
@@ -60,11 +50,11 @@ export function MeasurementsScreen() {
           <SimpleLineIcons name="chart" size={24} color={theme.primary} />
         </Pressable>
       </View>
-      <GroupedResourceList
+      <MonthGroupedList
         source={source}
         getResourceId={idOf}
-        groupBy={byMonth}
-        renderHeader={renderHeader}
+        monthOf={monthOf}
+        headerStyle={styles.header}
         renderItem={renderItem}
         onItemPress={open}
         emptyListText="Vyzerá to tak, že ešte neboli vykonané žiadne diagnostiky."

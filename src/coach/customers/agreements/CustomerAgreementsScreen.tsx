@@ -8,27 +8,16 @@ import { scopeFor } from '@/core/http/scopeFor';
 import { Routes } from '@/core/routes/Routes';
 import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import * as classic from '@/core/theme/classic';
-import { periodName } from '@/core/utils/periodName';
 import { AgreementModel } from '@/models/AgreementModel';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
-import type { GroupHeader } from '@/ui/lists/ResourceGroup';
-import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
+import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { AgreementListItem } from './AgreementListItem';
 import { monthKey } from '@/coach/customers/monthKey';
 
 const resourceId = (agreement: Agreement) => `agreement-${agreement.id}`;
-const groupByMonth = (agreements: Agreement[]) =>
-  extractToResourceGroups(agreements, (agreement) => monthKey(agreement.created_at));
-
-const renderHeader = (flags: PositionFlags, header: GroupHeader) => (
-  <View style={styles.header}>
-    <SingleLineHeaderItem value={header.id === '-' ? '-' : periodName(header.id)} isFirst={flags.isFirst} />
-  </View>
-);
+const monthOf = (agreement: Agreement) => monthKey(agreement.created_at);
 
 const renderItem = (flags: PositionFlags, agreement: Agreement) => (
   <AgreementListItem positionFlags={flags} agreement={agreement} />
@@ -49,11 +38,11 @@ export function CustomerAgreementsScreen() {
   );
   return (
     <View style={[styles.screen, { paddingHorizontal: theme.screenPadding }]}>
-      <GroupedResourceList
+      <MonthGroupedList
         source={source}
         getResourceId={resourceId}
-        groupBy={groupByMonth}
-        renderHeader={renderHeader}
+        monthOf={monthOf}
+        headerStyle={styles.header}
         renderItem={renderItem}
         onItemPress={navigateToAgreement}
         searchEnabled

@@ -8,27 +8,16 @@ import { scopeFor } from '@/core/http/scopeFor';
 import { Routes } from '@/core/routes/Routes';
 import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import * as classic from '@/core/theme/classic';
-import { periodName } from '@/core/utils/periodName';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
-import type { GroupHeader } from '@/ui/lists/ResourceGroup';
-import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
+import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import { monthKey } from '@/coach/customers/monthKey';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { SubscriptionListItem } from './SubscriptionListItem';
 
 const resourceId = (subscription: Subscription) => `subscription-${subscription.id}`;
-const groupByMonth = (subscriptions: Subscription[]) =>
-  extractToResourceGroups(subscriptions, (subscription) => monthKey(subscription.created_at));
-
-const renderHeader = (flags: PositionFlags, header: GroupHeader) => (
-  <View style={styles.header}>
-    <SingleLineHeaderItem value={header.id === '-' ? '-' : periodName(header.id)} isFirst={flags.isFirst} />
-  </View>
-);
+const monthOf = (subscription: Subscription) => monthKey(subscription.created_at);
 
 const renderItem = (flags: PositionFlags, subscription: Subscription) => (
   <SubscriptionListItem positionFlags={flags} subscription={subscription} />
@@ -49,11 +38,11 @@ export function CustomerSubscriptionsScreen() {
   );
   return (
     <View style={[styles.screen, { paddingHorizontal: theme.screenPadding }]}>
-      <GroupedResourceList
+      <MonthGroupedList
         source={source}
         getResourceId={resourceId}
-        groupBy={groupByMonth}
-        renderHeader={renderHeader}
+        monthOf={monthOf}
+        headerStyle={styles.header}
         renderItem={renderItem}
         onItemPress={openSubscription}
         emptyListText="Vyzerá to tak, že klient nemá žiadne predplatné."

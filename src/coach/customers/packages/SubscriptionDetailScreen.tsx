@@ -1,19 +1,12 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-
 import type { Subscription } from '@/core/api/customerRecords';
-import { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
-import * as classic from '@/core/theme/classic';
 import { formatDate } from '@/core/utils/formatDate';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
-import { type DetailCell, DetailCard } from './DetailCard';
-import type { PackageDetailParams } from './PackageDetailParams';
+import type { DetailCell } from './DetailCard';
+import { PackageDetailView } from './PackageDetailView';
+import { usePackageRecord } from './usePackageRecord';
 
 export function subscriptionCells(
   subscription: Subscription,
@@ -48,37 +41,24 @@ export function subscriptionCells(
   return cells.filter((cell): cell is DetailCell => cell !== null);
 }
 
+const read = (id: number, asCustomer: boolean) =>
+  asCustomer ? SubscriptionModel.getCustomerSubscription(id) : SubscriptionModel.getSubscription(id);
+
 /** A subscription with its weekly plan; the customer's view reads the customer's own record. */
 export function SubscriptionDetailScreen() {
-  const theme = classic.useTheme();
-  const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
-  const { id, asCustomer } = useRoute<RouteProp<{ detail: PackageDetailParams }, 'detail'>>().params;
-  const customerView = asCustomer === true;
-  const subscription = useSubscriptionState(
-    customerView ? SubscriptionModel.getCustomerSubscription(id) : SubscriptionModel.getSubscription(id),
-  );
+  const { record: subscription, customerView, openPackage } = usePackageRecord(read);
   if (!subscription) return <GeneralLoadingScreen />;
 
-  const openPackage = () =>
-    navigation.navigate(Routes.Coach.TrainingPackageDetail, { id: subscription.training_package_id });
   const plan = subscription.training_plan?.data ?? [];
   return (
-    <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}>
-      <DetailCard cells={subscriptionCells(subscription, customerView, openPackage)} testID="subscriptionDetail" />
-      {plan.length > 0 ? (
-        <>
-          <Text style={[theme.tableGroupHeader, styles.header]}>Tréningový plán</Text>
-          <DetailCard
-            cells={plan.map((entry) => ({ key: String(entry.id), title: entry.day_name, detail: entry.display_time }))}
-            testID="subscriptionDetail.plan"
-          />
-        </>
-      ) : null}
-    </ScrollView>
+    <PackageDetailView
+      cells={subscriptionCells(subscription, customerView, openPackage)}
+      testID="subscriptionDetail"
+      section={{
+        title: 'Tréningový plán',
+        cells: plan.map((entry) => ({ key: String(entry.id), title: entry.day_name, detail: entry.display_time })),
+        testID: 'subscriptionDetail.plan',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: 8 },
-  header: { marginTop: 12 },
-});

@@ -1,75 +1,22 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
-import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
 import { settle } from '@test/startApp';
 
-import type { Expense, ExpenseType } from '@/core/api/moneyRecords';
-import { FlashMessages } from '@/core/flash/FlashMessages';
-import { Routes } from '@/core/routes/Routes';
+import type { ExpenseType } from '@/core/api/moneyRecords';
 import { palette } from '@/core/theme/classic';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
-import { ExpensesModel } from '@/models/ExpensesModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
-import { ExpensesDetailScreen } from './ExpensesDetailScreen';
-import { ExpensesListScreen } from './ExpensesListScreen';
+import { expense, LIST, openExpenses, page, signInTrainerForEachTest, TRAINER } from './expenseTestKit';
 
 jest.mock('@/core/platform/usePlatformDialog', () => jest.requireActual('@/core/platform/usePlatformDialog.web'));
 
-const TRAINER = 3;
-const LIST = v2('/coaches/expenses');
-const Stack = createStackNavigator<CoachStackParams>();
-
-async function open(text: string) {
-  renderWithProviders(
-    <>
-      <Stack.Navigator>
-        <Stack.Screen name={Routes.Coach.Expenses.List} component={ExpensesListScreen} options={{ title: 'Výdavky' }} />
-        <Stack.Screen name={Routes.Coach.Expenses.Detail} component={ExpensesDetailScreen} />
-      </Stack.Navigator>
-      <FlashMessages />
-    </>,
-  );
-  expect(await screen.findByText(text)).toBeOnTheScreen();
-  await settle(100);
-}
-
-const money = (cents: number) => ({
-  amount: cents,
-  value: (cents / 100).toFixed(2),
-  display_value: `${(cents / 100).toFixed(2).replace('.', ',')} €`,
-  copy_as: '',
-});
-const expense = (id: number, period: string, type: ExpenseType, withCoach = true): Expense => ({
-  id,
-  title: `Výdavok ${id}`,
-  description: null,
-  period,
-  amount: money(2500),
-  type,
-  ...(withCoach ? { coach: { data: { name: 'Peter Novák', profile_photo_url: '' } } } : {}),
-  can_edit: true,
-  can_delete: true,
-});
-const page = (data: Expense[]) =>
-  HttpResponse.json({ data, meta: { pagination: { current_page: 1, total_pages: 1, total: data.length } } });
-
 const pressIn = (id: number) => fireEvent.press(screen.getByTestId(`expenses.item.${id}`));
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 }))));
-afterEach(async () => {
-  await settle(50);
-  server.events.removeAllListeners();
-  ExpensesModel.clean();
-});
+signInTrainerForEachTest();
 
 describe('ExpensesDetailScreen', () => {
   // The trainer's one deduction of 10,00 €, without a note.
@@ -79,7 +26,7 @@ describe('ExpensesDetailScreen', () => {
   });
 
   it('shows the five rows, with "-" for an empty note, and deletes after asking; the list then reloads', async () => {
-    await open(KEY.title);
+    await openExpenses(KEY.title, true);
     pressIn(KEY.id);
     expect(await screen.findByText('Druh výdavku')).toBeOnTheScreen();
     await settle(400);
@@ -103,7 +50,7 @@ describe('ExpensesDetailScreen', () => {
 
   it('stays with a danger flash when deleting fails', async () => {
     server.use(http.delete(v2('/coaches/expenses/:id'), () => HttpResponse.json({}, { status: 500 })));
-    await open(KEY.title);
+    await openExpenses(KEY.title, true);
     pressIn(KEY.id);
     await screen.findByText('Druh výdavku');
     await settle(400);
@@ -126,7 +73,7 @@ describe('ExpensesDetailScreen', () => {
       http.get(LIST, () => page([one])),
       http.get(v2('/coaches/expenses/:id'), () => HttpResponse.json({ data: one })),
     );
-    await open('Výdavok 7');
+    await openExpenses('Výdavok 7', true);
     pressIn(7);
     expect(await screen.findByText('05 Máj 2024')).toBeOnTheScreen();
     await settle(400);
@@ -140,7 +87,7 @@ describe('ExpensesDetailScreen', () => {
 
   it('shows the error view without a button when the expense cannot be read', async () => {
     server.use(http.get(v2('/coaches/expenses/:id'), () => HttpResponse.json({}, { status: 503 })));
-    await open(KEY.title);
+    await openExpenses(KEY.title, true);
     pressIn(KEY.id);
 
     expect(await screen.findByText('Prebieha údržba systému. Skúste to, prosím, znovu neskôr.')).toBeOnTheScreen();

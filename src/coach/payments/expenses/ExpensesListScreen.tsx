@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Expense } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
@@ -10,25 +9,20 @@ import { ExpensesModel } from '@/models/ExpensesModel';
 import type { CombinedFilter } from '@/ui/filters/CombinedFilter';
 import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
-import { loadOrderGroup } from '@/ui/lists/groupMakers';
+import type { GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { ExpenseListItem } from './ExpenseListItem';
 import { expenseQuery } from './expenseQuery';
 import { ListHeaderButtons } from './ListHeaderButtons';
-import { monthKey } from './monthKey';
-import { renderMonthHeader } from './MonthHeader';
+import { MonthlyRecordList } from './MonthlyRecordList';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.Expenses.List>;
 
 const source = ({ page, filter }: PageParams) =>
   ExpensesModel.listExpenses({ page, filter: expenseQuery(filter as Partial<CombinedFilter> | null) });
 
-const monthOf = (expense: Expense) => monthKey(expense.period);
-const groupBy = (expenses: Expense[]) => extractToResourceGroups(expenses, monthOf, loadOrderGroup);
 const resourceId = (expense: Expense) => `expense-${expense.id}`;
 const renderItem = (flags: PositionFlags, expense: Expense) => (
   <ExpenseListItem positionFlags={flags} expense={expense} />
@@ -66,24 +60,14 @@ export function ExpensesListScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <GroupedResourceList
-        listRef={list}
-        source={source}
-        getResourceId={resourceId}
-        groupBy={groupBy}
-        renderHeader={renderMonthHeader}
-        renderItem={renderItem}
-        onItemPress={open}
-        searchEnabled
-        customSearchCallback={setSearch}
-        showDividerBelowSearch
-        emptyListText="Vyzerá to tak, že nemáš žiadne výdavky."
-      />
-    </View>
+    <MonthlyRecordList
+      listRef={list}
+      source={source}
+      getResourceId={resourceId}
+      renderItem={renderItem}
+      onItemPress={open}
+      onSearch={setSearch}
+      emptyListText="Vyzerá to tak, že nemáš žiadne výdavky."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type CashHandover, CashHandoverType } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
@@ -19,14 +18,11 @@ import type { CombinedFilter } from '@/ui/filters/CombinedFilter';
 import type { FilterId } from '@/ui/filters/FilterId';
 import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
-import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
-import { loadOrderGroup } from '@/ui/lists/groupMakers';
+import type { GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { ListHeaderButtons } from '@/coach/payments/expenses/ListHeaderButtons';
-import { monthKey } from '@/coach/payments/expenses/monthKey';
-import { renderMonthHeader } from '@/coach/payments/expenses/MonthHeader';
+import { MonthlyRecordList } from '@/coach/payments/expenses/MonthlyRecordList';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { CashHandoverListItem } from './CashHandoverListItem';
@@ -42,8 +38,6 @@ export function cashHandoverListTitle(profile: CoachProfile | undefined, type: C
 }
 
 const resourceId = (handover: CashHandover) => `cash-handover-${handover.id}`;
-const groupBy = (handovers: CashHandover[]) =>
-  extractToResourceGroups(handovers, (handover) => monthKey(handover.period), loadOrderGroup);
 
 /** The cash handovers of one kind by month, as the viewer's role sees them. */
 export function CashHandoverListScreen({ navigation, route }: Props) {
@@ -122,24 +116,14 @@ export function CashHandoverListScreen({ navigation, route }: Props) {
 
   if (!renderItem) return <GeneralLoadingScreen />;
   return (
-    <View style={styles.screen}>
-      <GroupedResourceList
-        listRef={list}
-        source={source}
-        getResourceId={resourceId}
-        groupBy={groupBy}
-        renderHeader={renderMonthHeader}
-        renderItem={renderItem}
-        onItemPress={open}
-        searchEnabled
-        customSearchCallback={setSearch}
-        showDividerBelowSearch
-        emptyListText="Vyzerá to tak, že žiadne odovzdávky nie sú vytvorené."
-      />
-    </View>
+    <MonthlyRecordList
+      listRef={list}
+      source={source}
+      getResourceId={resourceId}
+      renderItem={renderItem}
+      onItemPress={open}
+      onSearch={setSearch}
+      emptyListText="Vyzerá to tak, že žiadne odovzdávky nie sú vytvorené."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -12,8 +12,7 @@ import { ForwardChevron } from '@/ui/rows/ForwardChevron';
 import { Dot } from '@/ui/widgets/Dot';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
-import { ManagingCoachPaymentStatus } from './ManagingCoachPaymentStatus';
-import { RegularCoachPaymentStatus } from './RegularCoachPaymentStatus';
+import { CoachPaymentStatus } from './CoachPaymentStatus';
 
 export interface CoachPaymentListItemProps {
   positionFlags: PositionFlags;
@@ -25,28 +24,10 @@ export interface CoachPaymentListItemProps {
 
 function StatusLine({ payment, coach }: Pick<CoachPaymentListItemProps, 'payment' | 'coach'>) {
   const theme = classic.useTheme();
-  const meta = payment.cash_handovers_meta;
   if (payment.is_paid_by_bank_transfer) {
     return <Text style={[styles.transfer, { color: theme.successDark }]}>Uhradené prevodom</Text>;
   }
-  if (isRegularCoach(coach)) {
-    return (
-      <RegularCoachPaymentStatus
-        receivedFromCustomer={payment.is_received_from_customer}
-        receivedFromCoach={payment.is_received_from_coach}
-        includedInHandover={meta?.included_in_pending_coach_cash_handover === true}
-      />
-    );
-  }
-  return (
-    <ManagingCoachPaymentStatus
-      receivedFromCustomer={payment.is_received_from_customer}
-      receivedFromCoach={payment.is_received_from_coach}
-      receivedFromManager={payment.is_received_from_manager}
-      includedInCoachHandover={meta?.included_in_pending_coach_cash_handover === true}
-      includedInManagerHandover={meta?.included_in_pending_manager_cash_handover === true}
-    />
-  );
+  return <CoachPaymentStatus payment={payment} coach={coach} />;
 }
 
 /** One payment of a coach's list: payer, amount, subject and where the money stands. */

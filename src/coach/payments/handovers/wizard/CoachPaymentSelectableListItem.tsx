@@ -6,11 +6,9 @@ import type { CoachPayment } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { isRegularCoach } from '@/models/profileRoles';
 import { Dot } from '@/ui/widgets/Dot';
 import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
-import { ManagingCoachPaymentStatus } from '@/coach/payments/payments/ManagingCoachPaymentStatus';
-import { RegularCoachPaymentStatus } from '@/coach/payments/payments/RegularCoachPaymentStatus';
+import { CoachPaymentStatus } from '@/coach/payments/payments/CoachPaymentStatus';
 
 import { SelectableCard } from './SelectableCard';
 
@@ -21,28 +19,6 @@ export interface CoachPaymentSelectableListItemProps {
   /** The signed-in user, for the role test. */
   coach: CoachProfile;
   toggleSelection: (paymentId: number) => void;
-}
-
-function PaymentState({ payment, coach }: Pick<CoachPaymentSelectableListItemProps, 'payment' | 'coach'>) {
-  const meta = payment.cash_handovers_meta;
-  if (isRegularCoach(coach)) {
-    return (
-      <RegularCoachPaymentStatus
-        receivedFromCustomer={payment.is_received_from_customer}
-        receivedFromCoach={payment.is_received_from_coach}
-        includedInHandover={meta?.included_in_pending_coach_cash_handover === true}
-      />
-    );
-  }
-  return (
-    <ManagingCoachPaymentStatus
-      receivedFromCustomer={payment.is_received_from_customer}
-      receivedFromCoach={payment.is_received_from_coach}
-      receivedFromManager={payment.is_received_from_manager}
-      includedInCoachHandover={meta?.included_in_pending_coach_cash_handover === true}
-      includedInManagerHandover={meta?.included_in_pending_manager_cash_handover === true}
-    />
-  );
 }
 
 function CardView({ payment, isFirst, isSelected, coach, toggleSelection }: CoachPaymentSelectableListItemProps) {
@@ -68,7 +44,7 @@ function CardView({ payment, isFirst, isSelected, coach, toggleSelection }: Coac
       </View>
       <View style={styles.line}>
         <View style={styles.grow}>
-          <PaymentState payment={payment} coach={coach} />
+          <CoachPaymentStatus payment={payment} coach={coach} />
         </View>
         <Text style={[styles.price, { color: theme.primary }]}>{payment.price.display_value}</Text>
       </View>
