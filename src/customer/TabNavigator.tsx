@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 
 import { AgendaScreen } from './agenda/AgendaScreen';
 import type { CustomerTabParams } from './CustomerStackParams';
@@ -24,15 +25,7 @@ const tab = (name: string, icon: LineIconName): BottomTabNavigationOptions => ({
 /** The customer's five tabs, opening on the dashboard; each is made when first shown and then kept. */
 export function TabNavigator() {
   const theme = classic.useTheme();
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({
-      headerShown: false,
-      tabBarShowLabel: false,
-      tabBarActiveTintColor: theme.primary,
-      tabBarInactiveTintColor: theme.divider,
-    }),
-    [theme],
-  );
+  const screenOptions = useMemo(() => TabNavigatorScreenOptions(theme), [theme]);
   return (
     <Tab.Navigator initialRouteName={Routes.Customer.Dashboard} screenOptions={screenOptions}>
       <Tab.Screen name={Routes.Customer.Dashboard} component={DashboardScreen} options={tab('Prehľad', 'home')} />

@@ -1,12 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType, Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
-import { useEnvironment } from '@/core/auth/useEnvironment';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { CashHandoverType } from '@/core/http/CashHandoverType';
@@ -15,7 +13,6 @@ import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
-import { FontFamily } from '@/core/theme/fontFamily';
 import {
   getActiveBranchesLabel,
   isAdmin,
@@ -23,11 +20,11 @@ import {
   isManagerOnActiveBranches,
 } from '@/models/coachAccount';
 import { useCoach } from '@/models/useCoach';
-import { Divider } from '@/ui/Divider';
-import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
+import { MenuCard, type MenuCardRow } from '@/ui/rows/MenuCard';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
 import { Avatar } from '@/ui/widgets/Avatar';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { MenuPage } from '@/ui/widgets/MenuPage';
 
 import { useBranchSwitch } from './branch/useBranchSwitch';
 import type { CoachStackParams, CoachTabParams } from './CoachStackParams';
@@ -45,23 +42,6 @@ export type MenuScreenProps = CompositeScreenProps<
   StackScreenProps<CoachStackParams>
 >;
 
-type Row = MenuItemProps & { key: string };
-
-/** A card of rows with a line between each two. */
-function MenuCard({ rows }: { rows: Row[] }) {
-  const theme = classic.useTheme();
-  return (
-    <View style={[theme.card, styles.card]}>
-      {rows.map(({ key, ...row }, index) => (
-        <Fragment key={key}>
-          {index > 0 ? <Divider /> : null}
-          <MenuItem {...row} />
-        </Fragment>
-      ))}
-    </View>
-  );
-}
-
 /** A row's icon from a drawing, at the size and in the colour the row gives. */
 const drawn = (Icon: ComponentType<IconDrawingProps>) =>
   function drawnIcon(size: number, color: string) {
@@ -71,10 +51,8 @@ const drawn = (Icon: ComponentType<IconDrawingProps>) =>
 /** The coach's last tab: the profile, the back office by role, the branch switch and sign-out. */
 export function MenuScreen({ navigation }: MenuScreenProps) {
   const theme = classic.useTheme();
-  const insets = useSafeAreaInsets();
   const bag = useBag();
   const signingOut = useBusy();
-  const environment = useEnvironment();
   const { coach, refresh } = useCoach();
   const { chooseCenter, sheet } = useBranchSwitch(coach, refresh);
 
@@ -96,7 +74,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     navigation.navigate(Routes.Coach.CashHandovers.List, { Type: type });
   const managesActive = isManagerOnActiveBranches(coach);
 
-  const workRows: Row[] = [
+  const workRows: MenuCardRow[] = [
     {
       key: 'planning',
       text: 'Plánovanie tréningov',
@@ -139,7 +117,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     },
   ];
 
-  const handoverRows: Row[] = [
+  const handoverRows: MenuCardRow[] = [
     { key: 'fromCoaches', text: 'Od trénerov', icon: drawn(HandoverIcon), onPress: handovers(CashHandoverType.Coach) },
     {
       key: 'fromManagers',
@@ -148,7 +126,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
     },
   ];
 
-  const settingRows: Row[] = [
+  const settingRows: MenuCardRow[] = [
     {
       key: 'settings',
       text: 'Nastavenia',
@@ -170,14 +148,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={{ marginTop: insets.top }}
-        contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}
-        testID="coach.menu"
-      >
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.primary }]}>
-          Menu
-        </Text>
+      <MenuPage testID="coach.menu">
         <MenuCard
           rows={[
             {
@@ -209,8 +180,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
             },
           ]}
         />
-        {environment !== null ? <Text style={[theme.labelSecondary, styles.environment]}>{environment}</Text> : null}
-      </ScrollView>
+      </MenuPage>
       <SelectOptionModal ref={sheet} />
     </View>
   );
@@ -218,9 +188,5 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { gap: 16 },
-  card: { overflow: 'hidden' },
-  heading: { fontFamily: FontFamily.bold, fontSize: 28 },
   groupHeader: { marginBottom: -8 },
-  environment: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
 import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 import { AgendaScreen } from '@/coach/customers/agenda/AgendaScreen/AgendaScreen';
 import { AgendaTabIcon } from '@/coach/customers/agenda/AgendaTabIcon';
 import { CustomersScreen } from '@/coach/customers/list/CustomersScreen/CustomersScreen';
@@ -29,15 +30,7 @@ const tab = (name: string, Icon: ComponentType<IconDrawingProps>): BottomTabNavi
 /** The coach's tabs, opening on the dashboard. */
 export function TabNavigator() {
   const theme = classic.useTheme();
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({
-      headerShown: false,
-      tabBarShowLabel: false,
-      tabBarActiveTintColor: theme.primary,
-      tabBarInactiveTintColor: theme.divider,
-    }),
-    [theme],
-  );
+  const screenOptions = useMemo(() => TabNavigatorScreenOptions(theme), [theme]);
   return (
     <Tab.Navigator initialRouteName={Routes.Coach.Dashboard} screenOptions={screenOptions}>
       <Tab.Screen

@@ -1,27 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { agendaDateTitle } from '@/core/utils/agendaDateTitle';
-import type { DateObject } from '@/core/utils/DateObject';
-import { formatDateValue } from '@/core/utils/formatDateValue';
-import { now } from '@/core/utils/now';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaView } from '@/ui/calendar/AgendaView';
-import { AgendaEmptyItem } from '@/coach/customers/agenda/AgendaEmptyItem';
-import { AgendaItem } from '@/coach/customers/agenda/AgendaItem';
-import { createAgendaTheme } from '@/coach/customers/agenda/createAgendaTheme';
-import { useAgendaMonths } from '@/coach/customers/agenda/useAgendaMonths';
+import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
+import { useAgendaCalendar } from '@/coach/customers/agenda/useAgendaCalendar';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 const rowHasChanged = (previous: AgendaEntry, next: AgendaEntry) => previous.id !== next.id;
-const keyOf = (entry: AgendaEntry) => entry.id;
 
 /** The customer's booked trainings by day; only a booking opens its detail. */
 export function AgendaScreen() {
@@ -29,26 +21,12 @@ export function AgendaScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<CustomerStackParams>>();
   const [source] = useState(() => Agenda.getCustomerDataSource());
-  const [selected] = useState(() => formatDateValue(now(), 'yyyy-MM-dd'));
-  const [title, setTitle] = useState(() => agendaDateTitle());
-  const { items, loadMonth, askAgain } = useAgendaMonths(source);
-  const agendaTheme = useMemo(() => createAgendaTheme(theme), [theme]);
-
-  // A month whose request failed is asked again when the tab shows again.
-  useFocusEffect(askAgain);
-
-  const showDay = useCallback((day: DateObject) => setTitle(agendaDateTitle(day)), []);
-  const renderItem = useCallback(
-    (entry: AgendaEntry, firstItemInDay: boolean) => (
-      <AgendaItem
-        item={entry}
-        firstItemInDay={firstItemInDay}
-        onPress={(item) => {
-          if (item.value.type === 'booking')
-            navigation.navigate(Routes.Customer.Bookings.Detail, { id: item.value.id });
-        }}
-      />
-    ),
+  const calendar = useAgendaCalendar(source);
+  const { title } = calendar;
+  const openEntry = useCallback(
+    (entry: AgendaEntry) => {
+      if (entry.value.type === 'booking') navigation.navigate(Routes.Customer.Bookings.Detail, { id: entry.value.id });
+    },
     [navigation],
   );
 
@@ -62,17 +40,10 @@ export function AgendaScreen() {
           {title.range}
         </Text>
       </View>
-      <AgendaView
-        items={items}
-        selected={selected}
-        theme={agendaTheme}
-        loadItemsForMonth={loadMonth}
-        onDayChange={showDay}
-        onDayPress={showDay}
-        renderItem={renderItem}
-        renderEmptyDate={AgendaEmptyItem}
+      <AgendaCalendar
+        calendar={calendar}
+        onPressEntry={openEntry}
         rowHasChanged={rowHasChanged}
-        keyOf={keyOf}
         testID="customer.agenda.calendar"
       />
     </View>

@@ -1,11 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEnvironment } from '@/core/auth/useEnvironment';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
@@ -13,13 +12,14 @@ import { useBag } from '@/core/rx/useBag';
 import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
-import { FontFamily } from '@/core/theme/fontFamily';
 import { Feature } from '@/models/FeatureModel';
 import { useFeature } from '@/models/useFeature';
 import { Divider } from '@/ui/Divider';
 import { DetailRow } from '@/ui/rows/DetailRow';
-import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
+import { MenuCard, type MenuCardRow } from '@/ui/rows/MenuCard';
+import { MenuItem } from '@/ui/rows/MenuItem';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { MenuPage } from '@/ui/widgets/MenuPage';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import type { CustomerStackParams, CustomerTabParams } from '@/customer/CustomerStackParams';
 import { lineIcon } from '@/customer/drawings/lineIcon';
@@ -32,28 +32,11 @@ export type MenuScreenProps = CompositeScreenProps<
   StackScreenProps<CustomerStackParams>
 >;
 
-type Row = MenuItemProps & { key: string };
-
-function MenuCard({ rows }: { rows: Row[] }) {
-  const theme = classic.useTheme();
-  return (
-    <View style={[theme.card, styles.card]}>
-      {rows.map(({ key, ...row }, index) => (
-        <Fragment key={key}>
-          {index > 0 ? <Divider /> : null}
-          <MenuItem {...row} />
-        </Fragment>
-      ))}
-    </View>
-  );
-}
-
 /** The customer's last tab: the profile, the coach, the lists, the settings and sign-out. */
 export function MenuScreen({ navigation }: MenuScreenProps) {
   const theme = classic.useTheme();
   const insets = useSafeAreaInsets();
   const bag = useBag();
-  const environment = useEnvironment();
   const notificationsOn = useFeature(Feature.Notifications);
   const [source] = useState(getMenuData);
   const data = useSubscriptionState(source);
@@ -70,7 +53,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const signOut = () =>
     bag.add(AuthGuard.signOut().subscribe({ error: (error: unknown) => FlashHandler.danger(resolveErrorText(error)) }));
 
-  const listRows: Row[] = [
+  const listRows: MenuCardRow[] = [
     {
       key: 'cancelled',
       text: 'Zrušené tréningy',
@@ -100,14 +83,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const tel = coach?.phone_number ? telAddress(coach.phone_number) : null;
 
   return (
-    <ScrollView
-      style={{ marginTop: insets.top }}
-      contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}
-      testID="customer.menu"
-    >
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.primary }]}>
-        Menu
-      </Text>
+    <MenuPage testID="customer.menu">
       <MenuCard
         rows={[
           {
@@ -162,17 +138,13 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
       <MenuCard
         rows={[{ key: 'signOut', text: 'Odhlásiť sa', textStyle: { color: theme.dangerDark }, onPress: signOut }]}
       />
-      {environment !== null ? <Text style={[theme.labelSecondary, styles.environment]}>{environment}</Text> : null}
-    </ScrollView>
+    </MenuPage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { gap: 16 },
   card: { overflow: 'hidden' },
-  heading: { fontFamily: FontFamily.bold, fontSize: 28 },
   groupHeader: { marginBottom: -8 },
   phone: { paddingHorizontal: 16, paddingVertical: 12 },
-  environment: { textAlign: 'center' },
 });

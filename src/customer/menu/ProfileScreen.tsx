@@ -2,13 +2,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { defer } from 'rxjs';
 
-import { FlashHandler } from '@/core/flash/FlashHandler';
-import { type PickedPhoto, photoPicker } from '@/core/platform/photoPicker';
 import { Routes } from '@/core/routes/Routes';
-import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
-import { fromPromise } from '@/core/rx/fromPromise';
 import { useBag } from '@/core/rx/useBag';
 import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
@@ -17,6 +12,7 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
+import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
@@ -24,7 +20,6 @@ import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Profile>;
 
-const ignore = () => undefined;
 const PHOTO = 64;
 
 function PhotoFace({ url }: { url: string }) {
@@ -46,25 +41,10 @@ export function ProfileScreen({ navigation }: Props) {
   // The cached profile: a new photo lands in it, and the menu and the dashboard follow.
   const profile = useSubscriptionState(ProfileModel.customerProfile());
 
-  const upload = (photo: PickedPhoto | null) => {
-    if (!photo) return;
-    if (!photo.base64) {
-      FlashHandler.danger('Nepodarilo sa načítať fotografiu.');
-      return;
-    }
-    executeSimpleAction(
-      bag,
-      ProfileModel.updateCustomerProfileImage(photo.base64),
-      'Profilová fotka bola aktualizovaná.',
-    );
-  };
-
-  // In the bag: leaving the screen cancels the pick, the upload and the profile read after it.
-  const changePhoto = () =>
-    bag.add(defer(() => fromPromise(photoPicker.pickProfilePhoto())).subscribe({ next: upload, error: ignore }));
-
-  const removePhoto = () =>
-    executeSimpleAction(bag, ProfileModel.removeCustomerProfileImage(), 'Profilová fotka bola odstránená');
+  const { changePhoto, removePhoto } = profilePhotoActions(bag, {
+    update: (base64) => ProfileModel.updateCustomerProfileImage(base64),
+    remove: () => ProfileModel.removeCustomerProfileImage(),
+  });
 
   if (!profile) return <GeneralLoadingScreen />;
 

@@ -1,24 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { agendaDateTitle } from '@/core/utils/agendaDateTitle';
-import type { DateObject } from '@/core/utils/DateObject';
-import { formatDateValue } from '@/core/utils/formatDateValue';
-import { now } from '@/core/utils/now';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaView } from '@/ui/calendar/AgendaView';
-import { AgendaEmptyItem } from '@/coach/customers/agenda/AgendaEmptyItem';
-import { AgendaItem } from '@/coach/customers/agenda/AgendaItem';
-import { agendaEntryKey, agendaRowHasChanged } from '@/coach/customers/agenda/agendaRows';
-import { createAgendaTheme } from '@/coach/customers/agenda/createAgendaTheme';
+import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
 import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
-import { useAgendaMonths } from '@/coach/customers/agenda/useAgendaMonths';
+import { useAgendaCalendar } from '@/coach/customers/agenda/useAgendaCalendar';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CustomerCalendar>;
@@ -27,21 +18,9 @@ type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CustomerCale
 export function CustomerCalendarScreen({ route, navigation }: Props) {
   const theme = classic.useTheme();
   const [source] = useState(() => Agenda.getAgendaDataSourceForCustomerByCoach(route.params.customerId));
-  const [selected] = useState(() => formatDateValue(now(), 'yyyy-MM-dd'));
-  const [title, setTitle] = useState(() => agendaDateTitle());
-  const { items, loadMonth, askAgain } = useAgendaMonths(source);
-  const agendaTheme = useMemo(() => createAgendaTheme(theme), [theme]);
-
-  // Back from a booking write the changed month was forgotten, and a failed one waits: both ask again.
-  useFocusEffect(askAgain);
-
-  const showDay = useCallback((day: DateObject) => setTitle(agendaDateTitle(day)), []);
-  const renderItem = useCallback(
-    (entry: AgendaEntry, firstItemInDay: boolean) => (
-      <AgendaItem item={entry} firstItemInDay={firstItemInDay} onPress={(item) => pressAgendaEntry(navigation, item)} />
-    ),
-    [navigation],
-  );
+  const calendar = useAgendaCalendar(source);
+  const { title } = calendar;
+  const openEntry = useCallback((entry: AgendaEntry) => pressAgendaEntry(navigation, entry), [navigation]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
@@ -53,19 +32,7 @@ export function CustomerCalendarScreen({ route, navigation }: Props) {
           {title.range}
         </Text>
       </View>
-      <AgendaView
-        items={items}
-        selected={selected}
-        theme={agendaTheme}
-        loadItemsForMonth={loadMonth}
-        onDayChange={showDay}
-        onDayPress={showDay}
-        renderItem={renderItem}
-        renderEmptyDate={AgendaEmptyItem}
-        rowHasChanged={agendaRowHasChanged}
-        keyOf={agendaEntryKey}
-        testID="customerCalendar.calendar"
-      />
+      <AgendaCalendar calendar={calendar} onPressEntry={openEntry} testID="customerCalendar.calendar" />
     </View>
   );
 }

@@ -1,24 +1,15 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
+import { LineDrawing } from '@/ui/drawings/LineDrawing';
 
 /** The customers tab: two people. */
-export function CustomersTabIcon({ color, size = 28, style, testID = 'drawing.tab.customers' }: IconDrawingProps) {
+export function CustomersTabIcon({ testID = 'drawing.tab.customers', ...drawing }: IconDrawingProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      style={style}
-      testID={testID}
-    >
+    <LineDrawing {...drawing} testID={testID} strokeLinecap="round">
       <Circle cx={9} cy={8} r={3.5} />
       <Path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5" />
       <Path d="M15.5 4.8a3.5 3.5 0 010 6.4M18 14.2c2 .9 3.5 3 3.5 5.8" />
-    </Svg>
+    </LineDrawing>
   );
 }

@@ -1,22 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { Banner } from '@/core/flash/Banner';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
-import { useSubscription } from '@/core/rx/useSubscription';
-import * as classic from '@/core/theme/classic';
 import { currentPeriod } from '@/core/utils/currentPeriod';
 import { periodName } from '@/core/utils/periodName';
 import { useCelebrations } from '@/models/celebrations';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { showActiveCustomersCelebrationsOnlySetting, showBirthDaySetting, showNameDaySetting } from '@/models/settings';
 import { usePreferenceRead } from '@/models/usePreferenceRead';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
+import { DashboardPage } from '@/ui/widgets/DashboardPage';
+import { DashboardSectionTitle } from '@/ui/widgets/DashboardSectionTitle';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
 import { Celebrations } from './Celebrations';
@@ -33,35 +31,10 @@ const isOn = (value: string): boolean => value === 'yes';
 
 /** The coach's day at a glance; the first tab of the coach app. */
 export function DashboardScreen() {
-  const theme = classic.useTheme();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<DashboardNavigation>();
-  const [data, setData] = useState<DashboardData | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [source] = useState(dashboardData);
+  const { data, failed, refreshing, pull, reload } = useRefreshableRead<DashboardData>(dashboardData);
 
-  const dashboard = useSubscription(
-    source,
-    (record) => {
-      setData(record);
-      setFailed(false);
-      setRefreshing(false);
-    },
-    (error) => {
-      FlashHandler.danger(resolveErrorText(error));
-      setFailed(true);
-      setRefreshing(false);
-    },
-    [],
-  );
-
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    dashboard.reload();
-  }, [dashboard]);
-
-  useResourceChangedEffect(PaymentsModel.recentChanges.getLatestChangeAt(), () => dashboard.reload());
+  useResourceChangedEffect(PaymentsModel.recentChanges.getLatestChangeAt(), reload);
 
   const [showBirthday, readShowBirthday] = usePreferenceRead(showBirthDaySetting());
   const [showNameday, readShowNameday] = usePreferenceRead(showNameDaySetting());
@@ -90,22 +63,15 @@ export function DashboardScreen() {
     );
   }
 
-  const sectionTitle = [theme.tableGroupHeader, styles.sectionTitle];
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.background }}
-      contentContainerStyle={[styles.page, { padding: theme.screenPadding, paddingTop: insets.top + 12 }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-      testID="dashboard.page"
-    >
-      <WebRefreshControl refreshing={refreshing} onRefresh={pull} />
+    <DashboardPage refreshing={refreshing} onRefresh={pull} testID="dashboard.page">
       <UserInfoCard
         profileImage={data.coachProfile.profile_photo_url}
         userName={data.coachProfile.name}
         onProfileClick={() => navigation.navigate(Routes.Coach.Profile)}
         onNotificationClick={() => navigation.navigate(Routes.Notifications.List)}
       />
-      <Text style={sectionTitle}>Najbližšie tréningy</Text>
+      <DashboardSectionTitle title="Najbližšie tréningy" />
       <TodayTrainings upcomingTrainings={data.upcomingTrainings} style={styles.card} />
       <Celebrations
         celebrations={celebrations}
@@ -113,23 +79,21 @@ export function DashboardScreen() {
         showNameday={isOn(showNameday)}
         showActiveCustomersOnly={isOn(activeOnly)}
       />
-      <Text style={sectionTitle}>Platby & Výplata</Text>
+      <DashboardSectionTitle title="Platby & Výplata" />
       {data.expectedPayout.has_ten_percent_multiplier ? (
         <Banner type="success" text="Tento mesiac máš výplatu o 10% vyššiu." style={styles.banner} />
       ) : null}
       <PaymentReport expectedPayout={data.expectedPayout} style={styles.card} />
-      <Text style={sectionTitle}>Plánovanie tréningov</Text>
+      <DashboardSectionTitle title="Plánovanie tréningov" />
       <PlannedTrainings unscheduledTrainings={data.unscheduledTrainings} style={styles.card} />
-      <Text style={sectionTitle}>{`Štatistiky & Výkonnosť - ${periodName(currentPeriod())}`}</Text>
+      <DashboardSectionTitle title={`Štatistiky & Výkonnosť - ${periodName(currentPeriod())}`} />
       <CoachPerformance performanceMetrics={data.performanceMetrics} style={styles.card} />
-    </ScrollView>
+    </DashboardPage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  page: { paddingBottom: 32 },
-  sectionTitle: { fontSize: 18, marginTop: 24, marginBottom: 8 },
   card: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
   banner: { marginBottom: 8 },
 });

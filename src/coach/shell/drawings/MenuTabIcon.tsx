@@ -1,21 +1,13 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
+import { LineDrawing } from '@/ui/drawings/LineDrawing';
 
 /** The menu tab: three lines. */
-export function MenuTabIcon({ color, size = 28, style, testID = 'drawing.tab.menu' }: IconDrawingProps) {
+export function MenuTabIcon({ testID = 'drawing.tab.menu', ...drawing }: IconDrawingProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.6}
-      style={style}
-      testID={testID}
-    >
+    <LineDrawing {...drawing} testID={testID}>
       <Path d="M4 6.5h16M4 12h16M4 17.5h16" strokeLinecap="round" />
-    </Svg>
+    </LineDrawing>
   );
 }

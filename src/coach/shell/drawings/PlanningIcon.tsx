@@ -1,23 +1,15 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
+import { LineDrawing } from '@/ui/drawings/LineDrawing';
 
 /** Planning of cancelled trainings: a calendar with a return arrow. */
-export function PlanningIcon({ color, size = 28, style, testID = 'drawing.menu.planning' }: IconDrawingProps) {
+export function PlanningIcon({ testID = 'drawing.menu.planning', ...drawing }: IconDrawingProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.6}
-      style={style}
-      testID={testID}
-    >
+    <LineDrawing {...drawing} testID={testID}>
       <Rect x={3.5} y={5} width={17} height={15} rx={2} />
       <Path d="M3.5 9.5h17M8 3v4M16 3v4" strokeLinecap="round" />
       <Path d="M15 15.5a3 3 0 1 1-1-2.2M14.2 11.8v1.7h-1.7" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineDrawing>
   );
 }

@@ -3,14 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { defer } from 'rxjs';
 
 import type { CoachProfile } from '@/core/api/records';
-import { FlashHandler } from '@/core/flash/FlashHandler';
-import { type PickedPhoto, photoPicker } from '@/core/platform/photoPicker';
 import { Routes } from '@/core/routes/Routes';
-import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
-import { fromPromise } from '@/core/rx/fromPromise';
 import { useBag } from '@/core/rx/useBag';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
@@ -20,6 +15,7 @@ import { Divider } from '@/ui/Divider';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
+import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
 import { ProfilePhotoButton } from './ProfilePhotoButton';
@@ -48,33 +44,11 @@ export function ProfileScreen({ navigation }: Props) {
   // A write the server took whose profile could not be read after it: ask for the profile once more.
   const showWritten = (written: CoachProfile | null) => (written ? setProfile(written) : bag.add(read()));
 
-  const upload = (photo: PickedPhoto | null) => {
-    if (!photo) return;
-    if (!photo.base64) {
-      FlashHandler.danger('Nepodarilo sa načítať fotografiu.');
-      return;
-    }
-    executeSimpleAction(
-      bag,
-      ProfileModel.updateCoachProfileImage(photo.base64),
-      'Profilová fotka bola aktualizovaná.',
-      null,
-      showWritten,
-    );
-  };
-
-  // Inside the bag: a photo picked after the screen has gone is not sent.
-  const changePhoto = () =>
-    bag.add(defer(() => fromPromise(photoPicker.pickProfilePhoto())).subscribe({ next: upload, error: ignore }));
-
-  const removePhoto = () =>
-    executeSimpleAction(
-      bag,
-      ProfileModel.removeCoachProfileImage(),
-      'Profilová fotka bola odstránená',
-      null,
-      showWritten,
-    );
+  const { changePhoto, removePhoto } = profilePhotoActions(bag, {
+    update: (base64) => ProfileModel.updateCoachProfileImage(base64),
+    remove: () => ProfileModel.removeCoachProfileImage(),
+    onWritten: showWritten,
+  });
 
   if (!profile) return <GeneralLoadingScreen />;
 

@@ -1,8 +1,8 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,19 +12,12 @@ import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { agendaDateTitle } from '@/core/utils/agendaDateTitle';
-import type { DateObject } from '@/core/utils/DateObject';
 import { dateObjectOrNow } from '@/core/utils/dateObjectOrNow';
-import { formatDateValue } from '@/core/utils/formatDateValue';
-import { now } from '@/core/utils/now';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaView } from '@/ui/calendar/AgendaView';
-import { AgendaEmptyItem } from '@/coach/customers/agenda/AgendaEmptyItem';
-import { AgendaItem } from '@/coach/customers/agenda/AgendaItem';
-import { agendaEntryKey, agendaRowHasChanged } from '@/coach/customers/agenda/agendaRows';
-import { createAgendaTheme } from '@/coach/customers/agenda/createAgendaTheme';
+import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
 import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
-import { useAgendaMonths } from '@/coach/customers/agenda/useAgendaMonths';
+import { useAgendaCalendar } from '@/coach/customers/agenda/useAgendaCalendar';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { AgendaFilterSheet } from './AgendaFilterSheet';
@@ -35,15 +28,10 @@ export function AgendaScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
   const source = Agenda.getCoachDataSource();
-  const [selected] = useState(() => formatDateValue(now(), 'yyyy-MM-dd'));
-  const [title, setTitle] = useState(() => agendaDateTitle());
-  const { items, loadMonth, askAgain, clear } = useAgendaMonths(source);
+  const calendar = useAgendaCalendar(source);
+  const { title, setTitle, loadMonth, askAgain, clear } = calendar;
   const isFilterApplied = useSubscriptionState(source.getIsFilterApplied()) === true;
   const filterSheet = useRef<BottomSheetModal>(null);
-  const agendaTheme = useMemo(() => createAgendaTheme(theme), [theme]);
-
-  // A month that failed is asked again when the tab is shown again.
-  useFocusEffect(askAgain);
 
   useResourceChangedEffect(source.resets.getLatestChangeAt(), () => {
     const today = dateObjectOrNow();
@@ -53,13 +41,7 @@ export function AgendaScreen() {
     askAgain();
   });
 
-  const showDay = useCallback((day: DateObject) => setTitle(agendaDateTitle(day)), []);
-  const renderItem = useCallback(
-    (entry: AgendaEntry, firstItemInDay: boolean) => (
-      <AgendaItem item={entry} firstItemInDay={firstItemInDay} onPress={(item) => pressAgendaEntry(navigation, item)} />
-    ),
-    [navigation],
-  );
+  const openEntry = useCallback((entry: AgendaEntry) => pressAgendaEntry(navigation, entry), [navigation]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: theme.background }]}>
@@ -96,19 +78,7 @@ export function AgendaScreen() {
           <SimpleLineIcons name="plus" size={22} color={theme.primary} />
         </Pressable>
       </View>
-      <AgendaView
-        items={items}
-        selected={selected}
-        theme={agendaTheme}
-        loadItemsForMonth={loadMonth}
-        onDayChange={showDay}
-        onDayPress={showDay}
-        renderItem={renderItem}
-        renderEmptyDate={AgendaEmptyItem}
-        rowHasChanged={agendaRowHasChanged}
-        keyOf={agendaEntryKey}
-        testID="agenda.calendar"
-      />
+      <AgendaCalendar calendar={calendar} onPressEntry={openEntry} testID="agenda.calendar" />
       <AgendaFilterSheet ref={filterSheet} />
     </View>
   );
