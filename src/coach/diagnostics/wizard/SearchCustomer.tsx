@@ -1,6 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Label } from '@/core/controls/Label';
@@ -27,6 +27,8 @@ const COACHES: [CoachFilter, string][] = [
   ['own', 'Iba ja'],
   ['all', 'Všetci'],
 ];
+
+const KEYBOARD_OFFSET = 60;
 
 /** A manager on every active branch (also with none active) may look at other coaches' customers. */
 const managesActiveBranches = (coach: CoachAccount) =>
@@ -67,17 +69,23 @@ function SearchCustomerForm({
       return <Label style={styles.spaced}>Podľa zadaných kritérií sme nenašli žiadnych klientov.</Label>;
     }
     return (
-      <FlatList
-        data={customers}
-        keyExtractor={(customer) => String(customer.id)}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => <CustomerItem customer={item} onPress={() => onCustomerSelected(item)} />}
-        onEndReached={loadNext}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
-        testID="searchCustomer.list"
-      />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+      >
+        <FlatList
+          data={customers}
+          keyExtractor={(customer) => String(customer.id)}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => <CustomerItem customer={item} onPress={() => onCustomerSelected(item)} />}
+          onEndReached={loadNext}
+          onEndReachedThreshold={0.5}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 16 }}
+          testID="searchCustomer.list"
+        />
+      </KeyboardAvoidingView>
     );
   };
 
