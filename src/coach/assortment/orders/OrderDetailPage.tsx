@@ -125,7 +125,7 @@ export function OrderDetailPage({ navigation, route }: OrderDetailPageProps) {
           {(order.items?.data ?? []).map((item, index) => (
             <Fragment key={item.id}>
               {index > 0 ? <Divider /> : null}
-              <TableCell title={item.product_title} detail={`${item.quantity} x ${item.unit_price?.display_value}`} />
+              <TableCell title={item.product_title} detail={`${item.quantity}x ${item.unit_price?.display_value}`} />
             </Fragment>
           ))}
         </Section>

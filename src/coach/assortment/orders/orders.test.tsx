@@ -118,6 +118,7 @@ describe('the order screens', () => {
     const order = await openTransfer();
     await showScreens([{ ...STACK[1]!, params: { id: order.id } }]);
     expect(await screen.findByText('Objednané produkty')).toBeOnTheScreen();
+    expect(screen.getByText(/^1x \d+,\d{2}\s€$/)).toBeOnTheScreen();
     let stamp = 0;
     const watch = OrderModel.recentChanges.getLatestChangeAt().subscribe((value) => (stamp = value));
     const before = stamp;

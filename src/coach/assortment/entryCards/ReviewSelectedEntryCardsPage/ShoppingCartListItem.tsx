@@ -11,7 +11,7 @@ export function ShoppingCartListItem({ row }: { row: EntryCardRow }) {
     <View style={[theme.card, styles.card]}>
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.bold]}>{row.product.name}</Text>
-        <Text style={theme.labelSecondary}>{`${row.quantity} x ${row.product.price?.display_value}`}</Text>
+        <Text style={theme.labelSecondary}>{`${row.quantity}x ${row.product.price?.display_value}`}</Text>
       </View>
       <Text style={[theme.labelPrimary, styles.bold]}>{row.total}</Text>
     </View>

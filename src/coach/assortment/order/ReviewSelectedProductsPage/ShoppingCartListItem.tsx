@@ -21,7 +21,7 @@ export function ShoppingCartListItem({ product, quantity, unitPrice, total }: Sh
       <ProductPicture url={product.image_url} size={48} />
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.bold]}>{product.title}</Text>
-        <Text style={theme.labelSecondary}>{`${quantity} x ${unitPrice}`}</Text>
+        <Text style={theme.labelSecondary}>{`${quantity}x ${unitPrice}`}</Text>
       </View>
       <Text style={[theme.labelPrimary, styles.bold]}>{total}</Text>
     </View>
