@@ -20,7 +20,7 @@ const esmPackages = [
   'gifted-charts-core',
   'react-native-gifted-charts',
   'react-native-svg',
-  'react-native-image-viewing',
+  'react-native-zoom-toolkit',
 ];
 
 /** @type {import('jest').Config} */

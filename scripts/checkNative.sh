@@ -56,6 +56,15 @@ PLIST
 [ -f "$push/ios/Tavro/GoogleService-Info.plist" ] && grep -q 'FirebaseApp.configure()' "$push/ios/Tavro/AppDelegate.swift" ||
   fail 'the iOS project of a push build lacks the services file or the Firebase start-up'
 
+npx tsx "$root/scripts/checkStoreConfig.ts" "$plain" "$push" || fail 'the generated projects are not as the stores need them'
+
+# The config schema check asks the Expo API, which this machine cannot reach: offline, that check
+# alone may fail; every other check must pass.
+doctor=$(cd "$root" && EXPO_OFFLINE=1 npx expo-doctor 2>&1) ||
+  { grep -q '^1 check failed' <<<"$doctor" && grep -q "while running 'Check Expo config (app.json/ app.config.js) schema'" <<<"$doctor"; } ||
+  { echo "$doctor" >&2; fail 'expo-doctor found a problem'; }
+echo 'expo-doctor: every check that works offline passed'
+
 export_dir="$work/android-export"
 (cd "$plain" && npx expo export -p android --output-dir "$export_dir")
 shopt -s nullglob

@@ -47,6 +47,15 @@ afterEach(async () => {
 });
 
 describe('the root switch at start', () => {
+  it('keeps the native splash until the root has laid out what it shows first', async () => {
+    const splash = { preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) };
+    start(undefined, { 'expo-splash-screen': () => splash });
+    expect(splash.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('root'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    expect(splash.hideAsync).toHaveBeenCalled();
+    await screen.findByTestId('login.form.email');
+  });
+
   it('opens the sign-in screen without a stored token, asking nothing of the server', async () => {
     const requests = recordRequests();
     start();

@@ -7,6 +7,7 @@ import type { Agreement } from '@/core/api/records';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { useAppFonts } from '@/core/platform/fonts';
+import { splashScreen } from '@/core/platform/splashScreen';
 import { pushMessaging } from '@/core/platform/pushMessaging';
 import { useBag } from '@/core/rx/useBag';
 import { useSubscription } from '@/core/rx/useSubscription';
@@ -87,7 +88,8 @@ export function NewRoot() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.fill}>
+      {/* The first layout is the sign-in screen or the logo while the session loads: the splash may go. */}
+      <View style={styles.fill} onLayout={splashScreen.hide} testID="root">
         {/* The root switch follows the session from the first frame; text waits for the faces. */}
         <Main />
         {fontsLoaded ? <FlashMessages /> : null}
