@@ -243,20 +243,20 @@ test.describe('diagnostics', () => {
     await expect(page.locator('[data-testid^="goals.item."]').filter({ hasText: 'Ranný beh' })).toHaveCount(0);
   });
 
-  test('sign-out leaves nothing of the first coach in memory, yet the draft is offered to the next', async ({
+  test('sign-out leaves nothing of the first coach in memory, and his draft is offered to no other coach', async ({
     page,
   }) => {
     await openTab(page);
     await startFor(page);
     await page.getByText('Pokračovať na obvody').click();
     await page.getByText('Dokončiť neskôr').last().click();
+    await expect.poll(() => draft(page)).toContain(CUSTOMER);
     await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Odhlásiť sa').click();
     await openTab(page, 'admin@tavro.sk');
     await page.getByLabel('Nová diagnostika', { exact: true }).first().click();
-    await expect(page.getByText('Nedokončená diagnostika').last()).toBeVisible();
-    await page.getByText('Začať novú', { exact: true }).click();
     await expect(page.getByText('vybrať klienta')).toBeVisible();
+    await expect(page.getByText('Nedokončená diagnostika')).toHaveCount(0);
     expect(await draft(page)).toBeNull();
   });
 });

@@ -108,30 +108,42 @@ describe('the active record', () => {
   });
 });
 
+const COACH = 2;
+const OTHER_COACH = 1;
+
 describe('the draft', () => {
-  it('round-trips a touched new record to the millisecond', async () => {
+  it('round-trips a touched new record to the millisecond, beside its coach', async () => {
     const record = {
       ...createEmptyDiagnostic({ id: 7, name: 'Katarína' }),
       measuredAt: new Date(2026, 2, 3, 10, 20, 30, 456),
     };
-    setActiveDiagnostic(record);
+    setActiveDiagnostic(record, COACH);
     updateActiveDiagnostic((draft) => {
       draft.photos = [{ type: 'temporary', id: 9, url: 'u', previewUrl: null }];
     });
     await saveDiagnosticAsDraft();
-    expect(JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? '{}').measuredAt).toBe(record.measuredAt.getTime());
-    const draft = await getDiagnosticDraft();
+    const stored = JSON.parse((await AsyncStorage.getItem(DRAFT_KEY)) ?? '{}');
+    expect(stored).toMatchObject({ measuredAt: record.measuredAt.getTime(), coachId: COACH, customerId: 7 });
+    const draft = await getDiagnosticDraft(COACH);
     expect(draft).toMatchObject({ id: record.id, touched: true, photos: [{ id: 9, type: 'temporary' }] });
+    expect(draft).not.toHaveProperty('coachId');
     expect(draft?.measuredAt.getTime()).toBe(record.measuredAt.getTime());
   });
 
   it.each([
     ['no active record', () => forgetActiveDiagnostic()],
-    ['an untouched record', () => setActiveDiagnostic(createEmptyDiagnostic())],
+    ['an untouched record', () => setActiveDiagnostic(createEmptyDiagnostic(), COACH)],
     [
       'an edit',
       () => {
         setActiveDiagnostic(createFromNewDiagnostic(diagnostic()));
+        updateActiveDiagnostic((draft) => void (draft.weight = 1));
+      },
+    ],
+    [
+      'a new record of no known coach',
+      () => {
+        setActiveDiagnostic(createEmptyDiagnostic());
         updateActiveDiagnostic((draft) => void (draft.weight = 1));
       },
     ],
@@ -145,7 +157,21 @@ describe('the draft', () => {
     'counts the stored text %s as no draft',
     async (text) => {
       await AsyncStorage.setItem(DRAFT_KEY, text);
-      await expect(getDiagnosticDraft()).resolves.toBeNull();
+      await expect(getDiagnosticDraft(COACH)).resolves.toBeNull();
     },
   );
+
+  const stored = (owner: object) =>
+    JSON.stringify({ ...createEmptyDiagnostic({ id: 7, name: 'Katarína' }), touched: true, measuredAt: 0, ...owner });
+
+  it.each([
+    ['its own coach', { coachId: COACH }, true],
+    ['another coach', { coachId: OTHER_COACH }, false],
+    ['anyone, when it was stored without its coach', {}, false],
+    ['anyone, when its coach is not a number', { coachId: String(COACH) }, false],
+  ])('offers a draft to %s', async (_case, owner, offered) => {
+    await AsyncStorage.setItem(DRAFT_KEY, stored(owner));
+    const draft = await getDiagnosticDraft(COACH);
+    expect(draft === null ? null : draft.customerId).toBe(offered ? 7 : null);
+  });
 });

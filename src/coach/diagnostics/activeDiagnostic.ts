@@ -1,3 +1,4 @@
+import { omit } from 'es-toolkit/object/omit';
 import { freeze, produce } from 'immer';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -11,6 +12,8 @@ import { VALUE_FIELD_NAMES, VALUE_FIELDS, type WizardDiagnostic, type WizardValu
 export const DRAFT_KEY = 'DiagnosticDraft';
 
 let active: WizardDiagnostic | null = null;
+// The coach who made the active record: only that coach is offered it back as a draft.
+let owner: number | null = null;
 // What screens still open show after `forget`: the last record that was active.
 let lastActive: WizardDiagnostic | null = null;
 const listeners = new Set<() => void>();
@@ -28,7 +31,9 @@ function publish(record: WizardDiagnostic | null): void {
   listeners.forEach((listener) => listener());
 }
 
-export function setActiveDiagnostic(record: WizardDiagnostic): void {
+/** `coachId`: the coach who makes a new record; without one (an edit) the record is never kept as a draft. */
+export function setActiveDiagnostic(record: WizardDiagnostic, coachId: number | null = null): void {
+  owner = coachId;
   publish(freeze(record, true));
 }
 
@@ -107,8 +112,15 @@ export function createFromNewDiagnostic(diagnostic: Diagnostic): WizardDiagnosti
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The stored unfinished diagnostic; a text that is not such a record counts as none. */
-export async function getDiagnosticDraft(): Promise<WizardDiagnostic | null> {
+/** The owner is stored beside the record's own fields, which keep their form. */
+type StoredDraft = Omit<WizardDiagnostic, 'measuredAt'> & { measuredAt: number; coachId: number };
+
+/**
+ * The unfinished diagnostic that this coach left; a text that is not such a record counts as none, and so
+ * does another coach's draft or one stored without its coach, since it may hold a customer the coach
+ * cannot see.
+ */
+export async function getDiagnosticDraft(coachId: number): Promise<WizardDiagnostic | null> {
   const text = await keyValueStore.getItem(DRAFT_KEY);
   if (text === null) return null;
   let stored: unknown;
@@ -118,15 +130,18 @@ export async function getDiagnosticDraft(): Promise<WizardDiagnostic | null> {
     return null;
   }
   if (!isRecord(stored) || typeof stored.measuredAt !== 'number' || !Number.isFinite(stored.measuredAt)) return null;
-  return { ...(stored as unknown as WizardDiagnostic), measuredAt: new Date(stored.measuredAt) };
+  if (stored.coachId !== coachId) return null;
+  const record = omit(stored as unknown as StoredDraft, ['coachId']);
+  return { ...record, measuredAt: new Date(record.measuredAt) };
 }
 
-/** Keeps a touched new record; the caller does not wait, and a storage failure is not reported. */
+/** Keeps a touched new record of a known coach; the caller does not wait, and a storage failure is not reported. */
 export async function saveDiagnosticAsDraft(): Promise<void> {
   const record = active;
-  if (!record || !record.touched || record.remoteId !== null) return;
+  if (!record || !record.touched || record.remoteId !== null || owner === null) return;
+  const stored: StoredDraft = { ...record, measuredAt: record.measuredAt.getTime(), coachId: owner };
   try {
-    await keyValueStore.setItem(DRAFT_KEY, JSON.stringify({ ...record, measuredAt: record.measuredAt.getTime() }));
+    await keyValueStore.setItem(DRAFT_KEY, JSON.stringify(stored));
   } catch {
     // The draft is a convenience; the record itself is still in memory.
   }

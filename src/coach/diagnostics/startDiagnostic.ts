@@ -14,20 +14,21 @@ export const draftMessage = (draft: WizardDiagnostic): string =>
   `${draft.customerName ? `Máš nedokončenú diagnostiku klienta ${draft.customerName}.` : 'Máš nedokončenú diagnostiku.'} ${QUESTION}`;
 
 /**
- * "+": offers the stored draft, whatever list the coach is in, or starts a new record (with the list's
- * customer when it has one); `open` then shows the wizard.
+ * "+": offers the coach's own stored draft, whatever list the coach is in, or starts a new record (with
+ * the list's customer when it has one), which replaces any other draft; `open` then shows the wizard.
  */
 export async function startDiagnostic(
+  coachId: number,
   customer: { id: number; name: string } | null,
   ask: ShowDialog,
   open: () => void,
 ): Promise<void> {
   const startNew = async () => {
     await forgetDiagnosticDraft();
-    setActiveDiagnostic(createEmptyDiagnostic(customer));
+    setActiveDiagnostic(createEmptyDiagnostic(customer), coachId);
     open();
   };
-  const draft = await getDiagnosticDraft().catch(() => null);
+  const draft = await getDiagnosticDraft(coachId).catch(() => null);
   if (!draft) {
     await startNew();
     return;
@@ -39,7 +40,7 @@ export async function startDiagnostic(
       {
         text: 'Pokračovať',
         onPress: () => {
-          setActiveDiagnostic(draft);
+          setActiveDiagnostic(draft, coachId);
           open();
         },
       },

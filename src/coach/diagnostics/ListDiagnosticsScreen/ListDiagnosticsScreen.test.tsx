@@ -114,28 +114,35 @@ it('deletes after the question and refetches; a failed delete changes nothing', 
 });
 
 describe('"+"', () => {
-  it('starts anew with the list’s customer when no draft (or an unreadable one) is stored', async () => {
-    await AsyncStorage.setItem(DRAFT_KEY, '{broken');
+  const draft = (owner: object) =>
+    JSON.stringify({
+      id: 'd',
+      touched: true,
+      remoteId: null,
+      photos: [],
+      customerId: 1,
+      customerName: null,
+      measuredAt: 0,
+      ...owner,
+    });
+
+  it.each([
+    ['no draft', null],
+    ['an unreadable draft', '{broken'],
+    ['another coach’s draft', draft({ coachId: 1 })],
+    ['a draft stored without its coach', draft({})],
+  ])('starts anew with the list’s customer over %s, which it drops', async (_case, stored) => {
+    if (stored !== null) await AsyncStorage.setItem(DRAFT_KEY, stored);
     await open({ customerId: 23, customerName: 'Natália Sedláková' });
     fireEvent.press(screen.getByRole('button', { name: 'Nová diagnostika' }));
     expect(await screen.findByTestId('wizard')).toBeOnTheScreen();
+    expect(screen.queryByText('Nedokončená diagnostika')).toBeNull();
     expect(getActiveDiagnostic()).toMatchObject({ customerId: 23, customerName: 'Natália Sedláková', touched: false });
     expect(await AsyncStorage.getItem(DRAFT_KEY)).toBeNull();
   });
 
-  it('offers a draft of another customer and resumes it with its own customer', async () => {
-    await AsyncStorage.setItem(
-      DRAFT_KEY,
-      JSON.stringify({
-        id: 'd',
-        touched: true,
-        remoteId: null,
-        photos: [],
-        customerId: 1,
-        customerName: null,
-        measuredAt: 0,
-      }),
-    );
+  it('offers the coach’s own draft of another customer and resumes it with its own customer', async () => {
+    await AsyncStorage.setItem(DRAFT_KEY, draft({ coachId: MANAGER }));
     await open({ customerId: 23, customerName: 'Natália Sedláková' });
     fireEvent.press(screen.getByRole('button', { name: 'Nová diagnostika' }));
     expect(await screen.findByText(/^Máš nedokončenú diagnostiku\. Chceš/)).toBeOnTheScreen();

@@ -77,15 +77,16 @@ export function ListDiagnosticsScreen({ navigation, route }: Props) {
     () => navigation.navigate(DiagnosticRoutes.DiagnosticWizard, { screen: DiagnosticRoutes.DiagnosticWizardStart }),
     [navigation],
   );
-  const onNewDiagnostic = useCallback(
-    () =>
-      void startDiagnostic(
-        customerId !== undefined && customerName ? { id: customerId, name: customerName } : null,
-        ask,
-        openWizard,
-      ),
-    [customerId, customerName, ask, openWizard],
-  );
+  const coachId = coach?.id;
+  const onNewDiagnostic = useCallback(() => {
+    if (coachId === undefined) return;
+    void startDiagnostic(
+      coachId,
+      customerId !== undefined && customerName ? { id: customerId, name: customerName } : null,
+      ask,
+      openWizard,
+    );
+  }, [coachId, customerId, customerName, ask, openWizard]);
 
   const ownHeader = customerId === undefined || !customerName;
 
