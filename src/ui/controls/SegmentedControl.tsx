@@ -1,6 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, type TextProps, View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
 import * as flat from '@/core/theme/flat';
 import { FontFamily } from '@/core/theme/fontFamily';
@@ -14,7 +13,10 @@ export interface SegmentedControlProps extends TextProps {
   children?: string;
 }
 
-/** One segment of a `SegmentedControlList`; the screen marks the chosen one active. */
+/**
+ * One segment of a `SegmentedControlList`; the screen marks the chosen one active. A plain pressable:
+ * the gesture library's buttons ignore a click in the browser.
+ */
 export function SegmentedControl({ active = false, onPress, children, style, ...rest }: SegmentedControlProps) {
   const theme = flat.useTheme();
   const { first, last } = useContext(SegmentPosition);
@@ -28,28 +30,22 @@ export function SegmentedControl({ active = false, onPress, children, style, ...
     borderBottomRightRadius: last ? theme.radius : 0,
   };
   return (
-    <RectButton
-      accessible
+    <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      // The aria form reaches the browser too, which drops accessibilityState.
+      aria-selected={active}
       onPress={onPress}
-      style={[styles.button, corners]}
+      style={[styles.segment, look, corners, last ? styles.noLeftEdge : null]}
     >
-      <View style={[styles.segment, look, corners, last ? styles.noLeftEdge : null]}>
-        <Text
-          {...rest}
-          style={[styles.text, { color: active ? theme.primaryForeground : theme.mutedForeground }, style]}
-        >
-          {children}
-        </Text>
-      </View>
-    </RectButton>
+      <Text {...rest} style={[styles.text, { color: active ? theme.primaryForeground : theme.mutedForeground }, style]}>
+        {children}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexGrow: 1 },
-  segment: { borderWidth: 1, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
+  segment: { flexGrow: 1, borderWidth: 1, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
   noLeftEdge: { borderLeftWidth: 0 },
   text: { fontSize: 13, fontFamily: FontFamily.regular },
 });

@@ -33,7 +33,8 @@ function TabLabel({ text, active, onPress }: { text: string; active: boolean; on
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      // The aria form reaches the browser too, which drops accessibilityState.
+      aria-selected={active}
       onPress={active ? undefined : onPress}
       style={[styles.tab, active ? { borderBottomColor: theme.primary } : null]}
     >
