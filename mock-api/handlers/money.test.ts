@@ -150,7 +150,7 @@ describe('stand-in payments', () => {
     const { json } = await call<PaymentStatistics>('/coaches/payments/statistics/2026-03');
 
     expect(json.counts.waiting_from_customer).toBe(waiting.length);
-    expect(json.statement.waiting_from_customer.total.amount).toBe(waiting.reduce((s, p) => s + p.price, 0));
+    expect(json.statement.waiting_from_customer.total?.amount).toBe(waiting.reduce((s, p) => s + p.price, 0));
     expect(json.statement.coach_revenue_forecast.total).toEqual(
       expect.objectContaining({ display_value: expect.any(String) }),
     );
@@ -259,7 +259,7 @@ describe('stand-in cash handovers', () => {
     });
     const id = created.json.data.id;
     expect(created.status).toBe(201);
-    expect(created.json.data.total.amount).toBe(available.json.data.reduce((s, p) => s + p.price.amount, 0));
+    expect(created.json.data.total?.amount).toBe(available.json.data.reduce((s, p) => s + p.price!.amount, 0));
     expect(
       (await call<Data<CoachPayment[]>>('/coaches/cash-handovers/available-payments/coach?period=2026-03')).json.data,
     ).toEqual([]);

@@ -120,7 +120,7 @@ describe('ExpensesModel', () => {
     const { ExpensesModel } = startRun();
     const { id, title, amount } = ownExpense();
     const shown: string[] = [];
-    subscriptions.push(ExpensesModel.getExpense(id).subscribe((e) => shown.push(`${e.title} ${e.amount.amount}`)));
+    subscriptions.push(ExpensesModel.getExpense(id).subscribe((e) => shown.push(`${e.title} ${e.amount?.amount}`)));
     await firstValueFrom(ExpensesModel.getExpense(id));
 
     await lastValueFrom(ExpensesModel.updateExpense(id, body('Opravené')));

@@ -192,7 +192,7 @@ describe('PaymentsModel reads', () => {
     const { overview } = await firstValueFrom(PaymentsModel.getCustomerUnpaidPaymentsOverview());
 
     expect(overview?.payment_count).toBe(unpaid.length);
-    expect(overview?.total.amount).toBe(unpaid.reduce((sum, p) => sum + p.price.amount, 0));
+    expect(overview?.total.amount).toBe(unpaid.reduce((sum, p) => sum + p.price!.amount, 0));
   });
 });
 

@@ -84,7 +84,7 @@ export interface OrderItem {
   id: number;
   product_title: string;
   quantity: number;
-  unit_price: Money;
+  unit_price?: Money;
 }
 
 export interface Order {

@@ -68,7 +68,8 @@ export interface CoachPayment {
   type: PaymentType;
   subject: string;
   display_subject: string;
-  price: Money;
+  /** Left out by the server at times, as are the other nested amounts and lists below. */
+  price?: Money;
   /** The billed month's date; lists group by its month. */
   billing_period: string;
   note: string | null;
@@ -115,7 +116,7 @@ export interface LegacyPaymentRecord {
   id: number;
   customers: { id: number; full_name: string; profile_photo_url: string }[];
   display_customers: string;
-  price_money: Money;
+  price_money?: Money;
   subject: string;
   display_subject: string;
   is_received_from_customer: boolean;
@@ -134,7 +135,7 @@ export interface BulkEditPayment {
   id: number;
   customers: { data: { full_name: string; profile_photo_url: string }[] };
   coach?: { data: { name: string } };
-  price: Money;
+  price?: Money;
   subject: string;
   display_subject: string;
   is_received_from_customer: boolean;
@@ -168,7 +169,7 @@ export interface CustomerPayment {
   type: PaymentType;
   subject: string;
   display_subject: string;
-  price: Money;
+  price?: Money;
   billing_period: string;
   is_received_from_customer: boolean;
   payment_detail: { name: string };
@@ -184,7 +185,7 @@ export interface UnpaidPaymentsOverview {
 }
 
 interface StatementLine {
-  total: Money;
+  total?: Money;
 }
 
 export interface PaymentStatistics {
@@ -231,8 +232,8 @@ export interface Expense {
   title: string;
   description: string | null;
   /** "yyyy-MM-dd": the day the expense belongs to. */
-  period: string;
-  amount: Money;
+  period?: string;
+  amount?: Money;
   type: ExpenseType;
   coach?: { data: EmbeddedCoach };
   can_edit: boolean;
@@ -269,15 +270,15 @@ export interface CashHandover {
   title: string;
   note: string | null;
   /** "yyyy-MM-dd"; lists group by its month. */
-  period: string;
+  period?: string;
   created_at: string;
   /** The receiver confirmed it. */
   is_received: boolean;
-  total: Money;
+  total?: Money;
   type: CashHandoverType;
   /** The coach who handed it over. */
   coach?: { data: EmbeddedCoach };
-  payments: { data: CoachPayment[] };
+  payments?: { data: CoachPayment[] };
   permissions: CashHandoverPermissions;
 }
 

@@ -1,6 +1,6 @@
 import type { CashHandoverType, CoachPayment } from '@/core/api/moneyRecords';
-import { formatMoney } from '@/core/utils/formatMoney';
 import { randomString } from '@/core/utils/randomString';
+import { totalText } from '@/core/utils/totalText';
 import type { FilterForm, FilterState } from '@/models/FilterForm';
 
 /** The state of the wizard that makes a cash handover of payments, shared by its steps. */
@@ -21,9 +21,9 @@ export class PendingCashHandover {
     return new PendingCashHandover(type, randomString(), form);
   }
 
-  /** The euro text of the payments' total, added up in cents. */
+  /** The euro text of the payments' total, added up in cents ("-" when a price is missing). */
   static sum(payments: CoachPayment[]): string {
-    return formatMoney(payments.reduce((total, payment) => total + payment.price.amount, 0));
+    return totalText(payments.map((payment) => payment.price));
   }
 
   setFilterState(state: FilterState): void {

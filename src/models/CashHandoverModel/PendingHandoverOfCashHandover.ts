@@ -1,6 +1,6 @@
 import type { CashHandover } from '@/core/api/moneyRecords';
 import { randomString } from '@/core/utils/randomString';
-import { PendingCashHandover } from '@/models/CashHandoverModel/PendingCashHandover';
+import { totalText } from '@/core/utils/totalText';
 
 /** The state of the wizard that hands received coaches' handovers on as one. */
 export class PendingHandoverOfCashHandover {
@@ -13,9 +13,11 @@ export class PendingHandoverOfCashHandover {
     return new PendingHandoverOfCashHandover(randomString()).setCashHandovers(handovers);
   }
 
-  /** The total of the handovers' payments; their own totals are not used. */
+  /** The total of the handovers' payments, their own totals not used; unknown when a handover lacks its payments. */
   static sum(handovers: CashHandover[]): string {
-    return PendingCashHandover.sum(handovers.flatMap((handover) => handover.payments.data));
+    return totalText(
+      handovers.flatMap((handover) => handover.payments?.data.map((payment) => payment.price) ?? [null]),
+    );
   }
 
   /** The choice stays. */

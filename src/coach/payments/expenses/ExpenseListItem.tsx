@@ -37,7 +37,9 @@ export function ExpenseListItem({ positionFlags, expense }: ExpenseListItemProps
         <Text style={[theme.labelSecondary, styles.grow, { color }]}>
           {added ? 'pripočítaných k výplate' : 'odpočítaných z výplaty'}
         </Text>
-        <Text style={[styles.amount, { color }]}>{`${added ? '+' : '-'}${expense.amount.display_value}`}</Text>
+        <Text style={[styles.amount, { color }]}>
+          {expense.amount ? `${added ? '+' : '-'}${expense.amount.display_value}` : '-'}
+        </Text>
       </View>
     </View>
   );

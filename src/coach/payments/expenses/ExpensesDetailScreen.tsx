@@ -14,6 +14,7 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { asDateStringWithLocalizedMonth } from '@/core/utils/asDateStringWithLocalizedMonth';
 import { createFromPeriod } from '@/core/utils/createFromPeriod';
+import { moneyText } from '@/core/utils/moneyText';
 import { ExpensesModel } from '@/models/ExpensesModel';
 import { Divider } from '@/ui/Divider';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
@@ -28,7 +29,8 @@ type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.Expenses.Det
 
 const DANGER_RED = '#DC2626';
 
-function dateText(period: string): string {
+function dateText(period: string | undefined): string {
+  if (period === undefined) return '-';
   try {
     return asDateStringWithLocalizedMonth(createFromPeriod(period));
   } catch {
@@ -127,7 +129,7 @@ export function ExpensesDetailScreen({ navigation, route }: Props) {
     { key: 'title', title: 'Názov', detail: expense.title },
     { key: 'note', title: 'Poznámka', detail: expense.description || '-' },
     { key: 'date', title: 'Dátum', detail: dateText(expense.period) },
-    { key: 'amount', title: 'Suma', detail: expense.amount.display_value },
+    { key: 'amount', title: 'Suma', detail: moneyText(expense.amount) },
   ];
   return (
     <ScrollView

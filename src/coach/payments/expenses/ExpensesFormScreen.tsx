@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { isValid } from 'date-fns/isValid';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { defer, NEVER } from 'rxjs';
@@ -17,7 +18,6 @@ import { useBag } from '@/core/rx/useBag';
 import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { asDateStringWithLocalizedMonth } from '@/core/utils/asDateStringWithLocalizedMonth';
-import { createFromFormat } from '@/core/utils/createFromFormat';
 import { formatDateValue } from '@/core/utils/formatDateValue';
 import { stringOrNull } from '@/core/utils/stringOrNull';
 import { ExpensesModel } from '@/models/ExpensesModel';
@@ -28,6 +28,7 @@ import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { ExpenseTypeChoice } from './ExpenseTypeChoice';
 import { FormField } from './FormField';
+import { readDay } from './monthKey';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.Expenses.Form>;
 
@@ -54,9 +55,10 @@ export function ExpensesFormScreen({ navigation, route }: Props) {
   const fill = (expense: Expense) => {
     setTitle(expense.title);
     setNote(expense.description ?? '');
-    setAmount(String(expense.amount.value));
+    setAmount(expense.amount ? String(expense.amount.value) : '');
     setType(expense.type);
-    setPeriod(createFromFormat(expense.period, 'yyyy-MM-dd'));
+    const day = readDay(expense.period);
+    setPeriod(isValid(day) ? day : null);
     setLoaded(true);
   };
   useSubscription(

@@ -12,7 +12,7 @@ import { loadOrderGroup } from '@/ui/lists/groupMakers';
 import { monthKey } from './monthKey';
 import { renderMonthHeader } from './MonthHeader';
 
-type MonthlyRecord = { period: string };
+type MonthlyRecord = { period?: string };
 
 export interface MonthlyRecordListProps<T extends MonthlyRecord> {
   listRef: Ref<GroupedResourceListHandle<T>>;

@@ -6,6 +6,7 @@ import type { CoachProfile } from '@/core/api/records';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
+import { moneyText } from '@/core/utils/moneyText';
 import { isManager, isRegularCoach } from '@/models/profileRoles';
 import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
@@ -53,7 +54,7 @@ export function CashHandoverListItem({ positionFlags, handover, profile, type }:
         <Text style={[theme.labelSecondary, styles.grow, { color }]}>
           {handover.is_received ? 'Odovzdaná' : 'Čaká na odovzdanie'}
         </Text>
-        <Text style={[styles.total, { color }]}>{handover.total.display_value}</Text>
+        <Text style={[styles.total, { color }]}>{moneyText(handover.total)}</Text>
       </View>
     </View>
   );

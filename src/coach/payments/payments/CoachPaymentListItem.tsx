@@ -5,6 +5,7 @@ import type { CoachPayment } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import { isRegularCoach } from '@/models/profileRoles';
 import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
@@ -52,7 +53,7 @@ export const CoachPaymentListItem = memo(function CoachPaymentListItem({
           <Text style={[theme.labelPrimary, styles.name]} numberOfLines={1}>
             {payer?.name || '-'}
           </Text>
-          <Text style={[theme.labelPrimary, styles.price]}>{payment.price.display_value}</Text>
+          <Text style={[theme.labelPrimary, styles.price]}>{moneyText(payment.price)}</Text>
         </View>
         {showsCoach ? <Text style={theme.labelSecondary}>{coachName}</Text> : null}
         <View style={styles.subject}>

@@ -6,6 +6,7 @@ import { Banner } from '@/core/flash/Banner';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
+import { moneyText } from '@/core/utils/moneyText';
 import { periodName } from '@/core/utils/periodName';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Separator } from '@/ui/widgets/Separator';
@@ -28,7 +29,7 @@ export function mayConfirm(handover: CashHandover): boolean {
     : handover.permissions.confirm_from_manager;
 }
 
-function periodText(period: string): string {
+function periodText(period: string | undefined): string {
   const month = monthKey(period);
   return month === UNKNOWN_MONTH ? '' : periodName(month);
 }
@@ -49,7 +50,7 @@ export function CashHandoverDetail({
     { key: 'period', title: 'Obdobie', detail: periodText(handover.period) },
     { key: 'note', title: 'Poznámka', detail: handover.note },
     { key: 'created', title: 'Dátum vytvorenia', detail: formatDate(handover.created_at) },
-    { key: 'total', title: 'Suma', detail: handover.total.display_value },
+    { key: 'total', title: 'Suma', detail: moneyText(handover.total) },
   ];
   return (
     <ScrollView contentContainerStyle={[styles.column, { padding: theme.screenPadding }]}>

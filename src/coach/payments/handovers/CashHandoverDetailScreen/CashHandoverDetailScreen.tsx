@@ -155,7 +155,7 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
       <View style={[styles.tabs, { backgroundColor: theme.secondaryBackground }]}>
         <TabLabel text="Detaily" active={tab === 'details'} onPress={() => setTab('details')} />
         <TabLabel
-          text={`Platby (${handover.payments.data.length})`}
+          text={`Platby (${handover.payments?.data.length ?? '-'})`}
           active={tab === 'payments'}
           onPress={() => setTab('payments')}
         />

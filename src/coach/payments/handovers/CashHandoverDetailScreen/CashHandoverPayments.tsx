@@ -44,7 +44,7 @@ export function CashHandoverPayments({ handover }: { handover: CashHandover }) {
     [navigation],
   );
   if (!coach) return null;
-  const payments = handover.payments.data;
+  const payments = handover.payments?.data ?? [];
   return (
     <FlatList
       data={payments}

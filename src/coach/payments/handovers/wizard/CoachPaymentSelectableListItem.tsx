@@ -6,6 +6,7 @@ import type { CoachPayment } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import { Dot } from '@/ui/widgets/Dot';
 import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
 import { CoachPaymentStatus } from '@/coach/payments/payments/CoachPaymentStatus';
@@ -46,7 +47,7 @@ function CardView({ payment, isFirst, isSelected, coach, toggleSelection }: Coac
         <View style={styles.grow}>
           <CoachPaymentStatus payment={payment} coach={coach} />
         </View>
-        <Text style={[styles.price, { color: theme.primary }]}>{payment.price.display_value}</Text>
+        <Text style={[styles.price, { color: theme.primary }]}>{moneyText(payment.price)}</Text>
       </View>
     </SelectableCard>
   );

@@ -5,6 +5,7 @@ import type { CashHandover } from '@/core/api/moneyRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
+import { moneyText } from '@/core/utils/moneyText';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
 import { SelectableCard } from './SelectableCard';
@@ -36,9 +37,9 @@ function CardView({ handover, isSelected, isFirst, toggleSelection }: Selectable
       <Text style={[theme.labelPrimary, styles.title, { color: theme.primary }]}>{handover.title}</Text>
       <View style={styles.line}>
         <Text style={[theme.labelPrimary, styles.grow, { color: theme.successDark }]}>Odovzdaná</Text>
-        <Text style={[styles.total, { color: theme.successDark }]}>{handover.total.display_value}</Text>
+        <Text style={[styles.total, { color: theme.successDark }]}>{moneyText(handover.total)}</Text>
       </View>
-      <Text style={theme.labelSecondary}>{`Počet platieb: ${handover.payments.data.length}`}</Text>
+      <Text style={theme.labelSecondary}>{`Počet platieb: ${handover.payments?.data.length ?? '-'}`}</Text>
     </SelectableCard>
   );
 }

@@ -165,7 +165,7 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
         <CellsCard
           cells={[
             <TableCell key="id" title="ID" detail={String(payment.id)} />,
-            <TableCell key="price" title="Suma" detail={payment.price?.display_value} />,
+            <TableCell key="price" title="Suma" detail={payment.price?.display_value} testID="paymentDetail.price" />,
             <TableCell
               key="period"
               title="Obdobie"

@@ -7,6 +7,7 @@ import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
 import { formatDateWithTime } from '@/core/utils/formatDateWithTime';
 import { joinTwoDates } from '@/core/utils/joinTwoDates';
+import { moneyText } from '@/core/utils/moneyText';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Separator } from '@/ui/widgets/Separator';
 
@@ -118,7 +119,7 @@ export function PaymentSubject({ payment }: { payment: CoachPayment }) {
               <TableCell
                 key={item.id}
                 title={item.product_title}
-                detail={`${item.quantity}x ${item.unit_price.display_value}`}
+                detail={`${item.quantity}x ${moneyText(item.unit_price)}`}
               />
             ))}
           />

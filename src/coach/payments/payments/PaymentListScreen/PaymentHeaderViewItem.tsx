@@ -6,6 +6,7 @@ import type { PaymentStatistics } from '@/core/api/moneyRecords';
 import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import { periodName } from '@/core/utils/periodName';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
@@ -27,18 +28,13 @@ function logFailure(error: unknown) {
 }
 
 function statisticLines({ statement, counts }: PaymentStatistics): [string, string][] {
+  const total = (line: keyof PaymentStatistics['statement']) => moneyText(statement[line].total);
   return [
-    [
-      'Čakajúce platby od klientov: ',
-      `${statement.waiting_from_customer.total.display_value} (${counts.waiting_from_customer})`,
-    ],
-    ['Neodovzdané z prijatých: ', `${statement.waiting_from_coach.total.display_value} (${counts.waiting_from_coach})`],
-    ['Už odovzdané: ', `${statement.received_from_coach.total.display_value} (${counts.received_from_coach})`],
-    ['Výdavky: ', statement.expenses.total.display_value],
-    [
-      'Odhadovaná výplata: ',
-      `${statement.coach_revenue.total.display_value} / ${statement.coach_revenue_forecast.total.display_value}`,
-    ],
+    ['Čakajúce platby od klientov: ', `${total('waiting_from_customer')} (${counts.waiting_from_customer})`],
+    ['Neodovzdané z prijatých: ', `${total('waiting_from_coach')} (${counts.waiting_from_coach})`],
+    ['Už odovzdané: ', `${total('received_from_coach')} (${counts.received_from_coach})`],
+    ['Výdavky: ', total('expenses')],
+    ['Odhadovaná výplata: ', `${total('coach_revenue')} / ${total('coach_revenue_forecast')}`],
   ];
 }
 

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { BulkEditPayment } from '@/core/api/moneyRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
 import { Dot } from '@/ui/widgets/Dot';
 import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
@@ -64,7 +65,7 @@ export const PaymentListItem = memo(function PaymentListItem({
           <BooleanFlag value={paymentRecord.is_received_from_coach} />
           <Text style={theme.labelSecondary}>{paymentRecord.is_received_from_coach ? 'odovzdaná' : 'neodovzdaná'}</Text>
         </View>
-        <Text style={[styles.price, { color: theme.primary }]}>{paymentRecord.price.display_value}</Text>
+        <Text style={[styles.price, { color: theme.primary }]}>{moneyText(paymentRecord.price)}</Text>
       </View>
     </Pressable>
   );

@@ -12,7 +12,7 @@ import { useBag } from '@/core/rx/useBag';
 import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { formatMoney } from '@/core/utils/formatMoney';
+import { totalText } from '@/core/utils/totalText';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager } from '@/models/profileRoles';
@@ -75,7 +75,7 @@ export function PaymentsBulkEditResultsScreen({ navigation, route }: Props) {
   };
 
   const picked = useMemo(() => (payments ?? []).filter((payment) => selected.has(payment.id)), [payments, selected]);
-  const total = useMemo(() => picked.reduce((cents, payment) => cents + payment.price.amount, 0), [picked]);
+  const total = useMemo(() => totalText(picked.map((payment) => payment.price)), [picked]);
 
   const confirm = useCallback(() => {
     if (running.current || picked.length === 0) return;
@@ -152,7 +152,7 @@ export function PaymentsBulkEditResultsScreen({ navigation, route }: Props) {
       >
         <Text style={theme.labelPrimary}>Spolu vybrané platby:</Text>
         <Text style={[styles.total, { color: theme.primary }]} testID="bulkEdit.total">
-          {formatMoney(total)}
+          {total}
         </Text>
       </View>
     </View>
