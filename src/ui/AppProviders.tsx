@@ -3,18 +3,22 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { queryClient } from '@/core/queryClient';
 
 /**
- * What the apps' screens need around them: gestures, sheets and the one data-fetching cache.
+ * What the apps' screens need around them: gestures, the keyboard's position for the keyboard-aware
+ * forms (sheets included), sheets and the one data-fetching cache.
  * They load with the apps, so the sign-in screen never waits for them.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        <KeyboardProvider>
+          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>
   );
