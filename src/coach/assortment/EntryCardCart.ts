@@ -62,7 +62,7 @@ export class EntryCardCart {
       .map((line) => ({
         product: line.entryCard,
         quantity: line.quantity,
-        total: formatMoney(line.entryCard.price.amount * line.quantity),
+        total: line.entryCard.price ? formatMoney(line.entryCard.price.amount * line.quantity) : '-',
       }));
   }
 
@@ -71,12 +71,10 @@ export class EntryCardCart {
   }
 
   getTotalPrice(): string {
-    return formatMoney(
-      this.cards.reduce(
-        (sum, line) => (line.quantity > 0 ? sum + line.entryCard.price.amount * line.quantity : sum),
-        0,
-      ),
-    );
+    const ordered = this.cards.filter((line) => line.quantity > 0);
+    // A card without its price leaves the total unknown.
+    if (ordered.some((line) => !line.entryCard.price)) return '-';
+    return formatMoney(ordered.reduce((sum, line) => sum + (line.entryCard.price?.amount ?? 0) * line.quantity, 0));
   }
 
   getCustomerName(): string {

@@ -104,6 +104,14 @@ describe('EntryCardCart', () => {
     expect(cart.getOrderableProducts()).toEqual([{ product: card, quantity: 2, total: '90,00 €' }]);
     expect(cart.toOrderBody()).toEqual({ entry_cards: [{ id: 4, quantity: 2 }], period: '2026-03', customer_name: '' });
   });
+
+  it('leaves line and total unknown for a card the server sent without its price', () => {
+    const cart = EntryCardCart.make();
+    cart.setProductQuantity(card, 1);
+    cart.setProductQuantity({ id: 6, name: 'Bez ceny' }, 2);
+    expect(cart.getOrderableProducts().map((line) => line.total)).toEqual(['45,00 €', '-']);
+    expect(cart.getTotalPrice()).toBe('-');
+  });
 });
 
 describe('ReplenishStockSession', () => {

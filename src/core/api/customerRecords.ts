@@ -10,7 +10,8 @@ export interface CoachSummary {
 export interface EntryCard {
   id: number;
   name: string;
-  price: Money;
+  /** Missing when the server leaves it out. */
+  price?: Money;
 }
 
 /** One answer of a customer's questionnaire. */

@@ -148,7 +148,8 @@ export interface SimpleTraining {
   duration: number;
   /** The coach's share in per cent. */
   coach_payout_percentage: number;
-  price: Money;
+  /** Missing when the server leaves it out. */
+  price?: Money;
   note: string | null;
   can_edit: boolean;
   can_delete: boolean;

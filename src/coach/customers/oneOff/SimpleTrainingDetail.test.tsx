@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Button } from 'react-native';
 
@@ -106,6 +106,13 @@ describe('SimpleTrainingDetail', () => {
     expect(screen.getByText('klient nie je v systéme')).toBeOnTheScreen();
     expect(screen.getByText('Jednorázový tréning')).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+
+  it('shows "-" for a training that came without its price', async () => {
+    const { price: _price, ...withoutPrice } = seeded(1);
+    server.use(http.get(v2('/coaches/simple-trainings/:id'), () => HttpResponse.json(withoutPrice)));
+    await open(1);
+    expect(within(screen.getByTestId('simpleTraining.price')).getByText('-')).toBeOnTheScreen();
   });
 
   it.each([

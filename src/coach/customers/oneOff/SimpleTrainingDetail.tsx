@@ -13,6 +13,7 @@ import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
 import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
+import { moneyText } from '@/core/utils/moneyText';
 import { parseISO } from '@/core/utils/parseISO';
 import { BookingsModel } from '@/models/BookingsModel';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
@@ -150,7 +151,12 @@ export function SimpleTrainingDetail({ navigation, route }: Props) {
           <DetailRow title="Názov tréningu" textValue={training.custom_name || DEFAULT_TRAINING_NAME} bottomBorder />
           <DetailRow title="Dĺžka tréningu" textValue={`${training.duration} minút`} bottomBorder />
           <DetailRow title="Výplata pre trénera" textValue={`${training.coach_payout_percentage} %`} bottomBorder />
-          <DetailRow title="Celková cena" textValue={training.price.display_value} bottomBorder />
+          <DetailRow
+            title="Celková cena"
+            textValue={moneyText(training.price)}
+            bottomBorder
+            testID="simpleTraining.price"
+          />
           <DetailRow title="Poznámka" textValue={training.note || '-'} />
         </View>
         <SingleLineHeaderItem value="Plánovanie tréningu" />

@@ -5,6 +5,7 @@ import type { SimpleTraining } from '@/core/api/trainingRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { joinTwoDates } from '@/core/utils/joinTwoDates';
+import { moneyText } from '@/core/utils/moneyText';
 import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { Dot } from '@/ui/widgets/Dot';
@@ -48,7 +49,7 @@ export function SimpleTrainingListItem({ positionFlags, training }: SimpleTraini
               testID="simpleTraining.oneTimeCustomer"
             />
           )}
-          <Text style={[styles.price, { color: theme.primary }]}>{training.price.display_value}</Text>
+          <Text style={[styles.price, { color: theme.primary }]}>{moneyText(training.price)}</Text>
         </View>
         <View style={styles.line}>
           <Text style={theme.labelSecondary}>{`${training.duration} minút`}</Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import type { EntryCardRow } from '@/coach/assortment/EntryCardCart';
 
 /** One entry-card line as the review lists it. */
@@ -11,7 +12,7 @@ export function ShoppingCartListItem({ row }: { row: EntryCardRow }) {
     <View style={[theme.card, styles.card]}>
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.bold]}>{row.product.name}</Text>
-        <Text style={theme.labelSecondary}>{`${row.quantity}x ${row.product.price?.display_value}`}</Text>
+        <Text style={theme.labelSecondary}>{`${row.quantity}x ${moneyText(row.product.price)}`}</Text>
       </View>
       <Text style={[theme.labelPrimary, styles.bold]}>{row.total}</Text>
     </View>

@@ -47,7 +47,7 @@ export function formOfTraining(training: SimpleTraining): SimpleTrainingFormStat
     email: person?.email ?? '',
     duration: String(training.duration),
     payout: String(training.coach_payout_percentage),
-    price: String(training.price.value),
+    price: training.price ? String(training.price.value) : '',
     customName: training.custom_name ?? '',
     note: training.note ?? '',
     date: start,
