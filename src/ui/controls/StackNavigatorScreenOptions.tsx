@@ -17,5 +17,8 @@ export function StackNavigatorScreenOptions(theme: classic.ClassicTheme): StackN
     headerStyle: { backgroundColor: theme.background },
     headerTitleStyle: { ...theme.navigationBarTitle },
     headerTitleAlign: 'center',
+    // In the browser the stack lets a full-page card grow with its content for the document to
+    // scroll, but the page's body never scrolls: bounded, the screen's own list scrolls instead.
+    cardStyle: { flex: 1 },
   };
 }
