@@ -1,4 +1,5 @@
 import { faultHandlers } from '../faults';
+import { growHandlers } from '../grow';
 import { accountHandlers } from './account';
 import { agreementsHandlers } from './agreements';
 import { assortmentHandlers } from './assortment';
@@ -19,6 +20,7 @@ import { trainingsHandlers } from './trainings';
 /** Every route of the stand-in; the fault switch comes first so it can shadow any of them. */
 export const handlers = [
   ...faultHandlers,
+  ...growHandlers,
   ...authHandlers,
   ...profileHandlers,
   ...accountHandlers,
