@@ -100,6 +100,21 @@ describe('the preload gate', () => {
     for (const read of DASHBOARD_READS) expect(requests.filter((r) => r === read)).toHaveLength(1);
   });
 
+  it('asks for the celebrations once on the way to the dashboard, and again when the dashboard is shown later', async () => {
+    const requests = recordRequests();
+    const celebrations = () => requests.filter((r) => r === CELEBRATIONS);
+    app = startApp(coachToken());
+
+    expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
+    await settle(100);
+    expect(celebrations()).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(await screen.findByText('Odhlásiť sa')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Prehľad', { exact: true }));
+    await waitFor(() => expect(celebrations()).toHaveLength(2));
+  });
+
   it('runs again at the next coach sign-in and opens that coach on the dashboard', async () => {
     const requests = recordRequests();
     app = startApp(coachToken());

@@ -43,10 +43,13 @@ interface Run {
 
 let listening: Subscription | undefined;
 
-/** The dashboard and a few screens it opens, in a stack of one fresh run signed in as the coach. */
+/**
+ * The dashboard and a few screens it opens, in a stack of one fresh run signed in as the coach, with
+ * the celebrations in their store as the coach navigator's gate leaves them.
+ */
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-const startDashboard = (coachId = COACH_ID): Run =>
-  freshModules(() => {
+const startDashboard = async (coachId = COACH_ID): Promise<Run> => {
+  const { preloadCelebrations, ...run } = freshModules(() => {
     require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', signToken({ sub: coachId, r: 2 }));
     const { NavigationContainer } = require('@react-navigation/native') as {
       NavigationContainer: typeof NavigationContainerType;
@@ -79,8 +82,12 @@ const startDashboard = (coachId = COACH_ID): Run =>
       ExpensesModel: require('@/models/ExpensesModel').ExpensesModel,
       Preferences: require('@/models/Preferences').Preferences,
       flashes,
+      preloadCelebrations: require('@/models/celebrations').preloadCelebrations as () => Promise<void>,
     };
   });
+  await preloadCelebrations();
+  return run;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const NETWORK_TIMERS = [
@@ -169,7 +176,7 @@ describe('DashboardScreen', () => {
     const releaseProfile = hold('/coaches/profile');
     const releasePerformance = hold('/coaches/dashboard/coaching-performance');
     const requests = recordRequests();
-    const { Harness } = startDashboard();
+    const { Harness } = await startDashboard();
     render(<Harness />);
 
     // With the first read held, the others are on their way all the same.
@@ -198,7 +205,7 @@ describe('DashboardScreen', () => {
 
   it('shows no payout banner in a month without the ten per cent bonus', async () => {
     // The stand-in gives the bonus to coaches who manage no branch.
-    const { Harness } = startDashboard(MANAGER_ID);
+    const { Harness } = await startDashboard(MANAGER_ID);
     render(<Harness />);
     await pageShown();
 
@@ -210,7 +217,7 @@ describe('DashboardScreen', () => {
     ['the bell', () => screen.getByRole('button', { name: 'Upozornenia' }), 'Späť z notifications.list'],
     ['the name', () => screen.getByText('Peter Novák'), 'Späť z coach.profile'],
   ])('%s opens its screen', async (_case, control, target) => {
-    const { Harness } = startDashboard();
+    const { Harness } = await startDashboard();
     render(<Harness />);
     await pageShown();
 
@@ -220,7 +227,7 @@ describe('DashboardScreen', () => {
   });
 
   it('asks for the upcoming trainings once at each full minute and redraws only them', async () => {
-    const { Harness } = startDashboard();
+    const { Harness } = await startDashboard();
     render(<Harness />);
     await pageShown();
     const requests = recordRequests();
@@ -240,7 +247,7 @@ describe('DashboardScreen', () => {
   });
 
   it('keeps the page after a failed pull, stops redrawing the trainings, and the next pull brings them back', async () => {
-    const run = startDashboard();
+    const run = await startDashboard();
     render(<run.Harness />);
     await pageShown();
     failOnce('/coaches/dashboard/expected-payout');
@@ -262,7 +269,7 @@ describe('DashboardScreen', () => {
   });
 
   it('reloads on focus only after a payment change, without asking for the trainings again', async () => {
-    const run = startDashboard();
+    const run = await startDashboard();
     render(<run.Harness />);
     await pageShown();
     const requests = recordRequests();
@@ -286,7 +293,7 @@ describe('DashboardScreen', () => {
   });
 
   it('reads the preferences and the celebrations again whenever it is shown', async () => {
-    const run = startDashboard();
+    const run = await startDashboard();
     render(<run.Harness />);
     await pageShown();
     expect(screen.getByText('Narodeniny najbližších 7 dní')).toBeOnTheScreen();
@@ -303,7 +310,7 @@ describe('DashboardScreen', () => {
 
   it('flashes a failed first load and keeps the loading view, which a pull loads again', async () => {
     failOnce('/coaches/dashboard/expected-payout');
-    const run = startDashboard();
+    const run = await startDashboard();
     render(<run.Harness />);
     expect(screen.getByTestId('dashboard.loading').props.refreshControl).toBeUndefined();
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Banner } from '@/core/flash/Banner';
@@ -40,12 +40,15 @@ export function DashboardScreen() {
   const [showNameday, readShowNameday] = usePreferenceRead(showNameDaySetting());
   const [activeOnly, readActiveOnly] = usePreferenceRead(showActiveCustomersCelebrationsOnlySetting());
   const { celebrations, refresh: refreshCelebrations } = useCelebrations();
+  // The gate has just fetched what the first showing draws; every later showing asks again.
+  const celebrationsJustFetched = useRef(true);
   useFocusEffect(
     useCallback(() => {
       readShowBirthday();
       readShowNameday();
       readActiveOnly();
-      void refreshCelebrations();
+      if (celebrationsJustFetched.current) celebrationsJustFetched.current = false;
+      else void refreshCelebrations();
     }, [readShowBirthday, readShowNameday, readActiveOnly, refreshCelebrations]),
   );
 
