@@ -123,6 +123,11 @@ class BookingsModelImpl {
     return this.upcomingBookingsUpdatedEveryMinute$.value.pipe(takeUntil(this.pollsEnded$));
   }
 
+  /** Ends the coach's poll once nobody watches it: the start it was begun for went no further. */
+  endUpcomingBookingsPoll(): void {
+    this.upcomingBookingsUpdatedEveryMinute$.reset();
+  }
+
   upcomingCustomerBookingsUpdatedEveryMinute(): Observable<CustomerBooking[]> {
     return this.upcomingCustomerBookingsUpdatedEveryMinute$.value.pipe(takeUntil(this.pollsEnded$));
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '@mock-api/jwt';
@@ -11,8 +11,9 @@ import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@t
 const ACCOUNT = 'GET /api/coach/v3/account';
 const CELEBRATIONS = 'GET /api/coach/v3/customers/celebrations';
 const PRELOAD = [ACCOUNT, CELEBRATIONS];
+const UPCOMING = 'GET /v2-api/coaches/dashboard/upcoming-trainings';
 const DASHBOARD_READS = [
-  'GET /v2-api/coaches/dashboard/upcoming-trainings',
+  UPCOMING,
   'GET /v2-api/coaches/dashboard/expected-payout',
   'GET /v2-api/coaches/dashboard/unscheduled-trainings',
   'GET /v2-api/coaches/dashboard/coaching-performance',
@@ -25,6 +26,7 @@ let app: StartedApp | undefined;
 beforeAll(warmUpApp, 120_000);
 
 afterEach(async () => {
+  jest.useRealTimers();
   await settle(50);
   server.events.removeAllListeners();
   app?.queryClient.clear();
@@ -40,6 +42,36 @@ function hold(path: string) {
   server.use(http.get(v3(path), () => released.then(() => undefined), { once: true }));
   return release;
 }
+
+const NETWORK_TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+
+/** As `waitFor`, which would move the fake clock on by its own polling. */
+async function eventually(assertion: () => void, tries = 200): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      assertion();
+      return;
+    } catch (failure) {
+      if (attempt >= tries) throw failure;
+      await settle();
+    }
+  }
+}
+
+/** Moves the clock on and lets the requests of the ticks reach the network and come back. */
+const timePasses = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle(100);
+};
 
 const preloadOf = (requests: string[]) => requests.filter((r) => PRELOAD.includes(r)).sort();
 const tabsShown = () => screen.findByLabelText('Menu');
@@ -85,6 +117,27 @@ describe('the preload gate', () => {
     expect(loading()).toBeOnTheScreen();
     releases.forEach((release) => release());
     expect(await tabsShown()).toBeOnTheScreen();
+  });
+
+  it('runs no minute poll of the trainings while it shows its error view; the retry starts it again', async () => {
+    // The clock is fake for the minute tick; the network keeps its own timers.
+    jest.useFakeTimers({ now: new Date(2026, 2, 16, 9, 59, 30), doNotFake: [...NETWORK_TIMERS] });
+    server.use(
+      http.get(v3('/account'), () => HttpResponse.json({ message: 'Chyba' }, { status: 500 }), { once: true }),
+    );
+    const requests = recordRequests();
+    app = startApp(coachToken());
+    await eventually(() => expect(screen.queryByText('Skúsiť znovu')).not.toBeNull());
+
+    requests.length = 0;
+    await timePasses(60_000);
+    expect(requests).toEqual([]);
+
+    fireEvent.press(screen.getByText('Skúsiť znovu'));
+    await eventually(() => expect(screen.queryByText('Najbližšie tréningy')).not.toBeNull());
+    requests.length = 0;
+    await timePasses(60_000);
+    expect(requests.filter((r) => r === UPCOMING)).toEqual([UPCOMING]);
   });
 
   it("sends the dashboard's reads with its own, and the dashboard does not send them again", async () => {

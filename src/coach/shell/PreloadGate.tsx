@@ -27,7 +27,11 @@ export function PreloadGate({ children }: { children: ReactNode }) {
         if (mounted) setState({ status: 'ready' });
       },
       (error: unknown) => {
-        if (mounted) setState({ status: 'failed', error });
+        // Unmounted, the prefetch may already be the next sign-in's.
+        if (!mounted) return;
+        // The dashboard's early reads wait for no one now; the retry starts them again.
+        dropPrefetchedDashboardData();
+        setState({ status: 'failed', error });
       },
     );
     return () => {

@@ -1,5 +1,7 @@
 import { Observable, shareReplay, type Subscription } from 'rxjs';
 
+import { BookingsModel } from '@/models/BookingsModel';
+
 import { type DashboardData, getDashboardData } from './getDashboardData';
 
 interface Prefetch {
@@ -20,8 +22,11 @@ export function prefetchDashboardData(): void {
 
 /** Forgets a prefetch nobody took, ending its requests and its minute poll. */
 export function dropPrefetchedDashboardData(): void {
-  prefetch?.holder.unsubscribe();
+  if (!prefetch) return;
+  prefetch.holder.unsubscribe();
   prefetch = null;
+  // The model keeps a poll running without watchers; nobody is left to watch this one.
+  BookingsModel.endUpcomingBookingsPoll();
 }
 
 /**
