@@ -3,6 +3,7 @@ import type { HttpResponseResolver, PathParams } from 'msw';
 import { db } from './db';
 import type { CoachRecord, CustomerRecord } from './handlers/profile.seed';
 import { verifyToken } from './jwt';
+import { withOriginOf } from './ownAddress';
 import { badRequest, forbidden, unauthenticated } from './respond';
 
 export type Caller = { role: 2; coach: CoachRecord } | { role: 1; customer: CustomerRecord };
@@ -63,7 +64,7 @@ const handlerFor =
     if (user instanceof Response) return user;
     const body = await bodyOf(request);
     if (body instanceof Response) return body;
-    return resolve({ request, params, cookies, user, body });
+    return withOriginOf(request, () => resolve({ request, params, cookies, user, body }));
   };
 
 /** Anyone, signed in or not (sign-in, password reset, the stand-in's own routes). */

@@ -1,5 +1,6 @@
 import { db } from './db';
 import type { CoachRecord, CustomerRecord } from './handlers/profile.seed';
+import { ownAddress } from './ownAddress';
 
 export const coachProfile = (coach: CoachRecord) => ({
   id: coach.id,
@@ -7,7 +8,7 @@ export const coachProfile = (coach: CoachRecord) => ({
   email: coach.email,
   phone_number: coach.phone_number,
   created_at: coach.created_at,
-  profile_photo_url: coach.profile_photo_url,
+  profile_photo_url: ownAddress(coach.profile_photo_url),
   is_custom_profile_photo_set: coach.is_custom_profile_photo_set,
   is_admin: coach.is_admin,
   roles: coach.roles,
@@ -20,13 +21,13 @@ export const customerProfile = (customer: CustomerRecord) => {
     full_name: `${customer.first_name} ${customer.last_name}`,
     email: customer.email,
     phone_number: customer.phone_number,
-    profile_photo_url: customer.profile_photo_url,
+    profile_photo_url: ownAddress(customer.profile_photo_url),
     is_custom_profile_photo_set: customer.is_custom_profile_photo_set,
     public_identifier: customer.public_identifier,
     ...(coach && {
       coach: {
         name: coach.name,
-        profile_photo_url: coach.profile_photo_url,
+        profile_photo_url: ownAddress(coach.profile_photo_url),
         phone_number: coach.phone_number,
         profile_link: `https://tavro.invalid/treneri/${coach.id}`,
       },

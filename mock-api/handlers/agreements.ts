@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
 import { coachHandler, customerHandler, guestHandler } from '../handler';
+import { ownAddress } from '../ownAddress';
 import { noContent, notFound, paginate, v2 } from '../respond';
 import type { AgreementRecord } from './agreements.seed';
 
@@ -40,7 +41,7 @@ const serialize = (agreement: AgreementRecord, origin: string) => {
         full_name: `${customer.first_name} ${customer.last_name}`,
         email: customer.email,
         phone_number: customer.phone_number,
-        profile_photo_url: customer.profile_photo_url,
+        profile_photo_url: ownAddress(customer.profile_photo_url),
       },
     },
     preview_url: `${origin}${agreement.preview_path}`,

@@ -1,4 +1,5 @@
 import { seedCalendar } from '../db/calendar';
+import { ownAddress } from '../ownAddress';
 import type { CustomerRecord } from './profile.seed';
 
 /** The coming seven days, the seed day first. */
@@ -40,7 +41,7 @@ export function celebrationsOf(customers: CustomerRecord[], today: Date): Celebr
             ? Number(birthday.slice(0, 4)) - Number(customer.birth_date.slice(0, 4))
             : null,
         status: customer.status,
-        profile_photo_url: customer.profile_photo_url,
+        profile_photo_url: ownAddress(customer.profile_photo_url),
         has_birthday: birthday !== null,
         birthday,
         has_nameday: nameday !== null,

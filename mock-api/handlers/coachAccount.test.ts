@@ -30,7 +30,7 @@ describe('stand-in coach account', () => {
     expect(await reply.json()).toEqual({
       id: coachId,
       full_name: coach.name,
-      avatar: coach.profile_photo_url,
+      avatar: `${origin}${coach.profile_photo_url}`,
       branches,
     });
   });

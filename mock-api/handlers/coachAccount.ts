@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
 import { coachHandler } from '../handler';
+import { ownAddress } from '../ownAddress';
 import { v2, v3 } from '../respond';
 
 export const coachAccountHandlers = [
@@ -12,7 +13,7 @@ export const coachAccountHandlers = [
       HttpResponse.json({
         id: coach.id,
         full_name: coach.name,
-        avatar: coach.profile_photo_url,
+        avatar: ownAddress(coach.profile_photo_url),
         branches: coach.branches.map((branch) => ({
           id: branch.id,
           name: db().branches.find((b) => b.id === branch.id)?.name ?? `Pobočka ${branch.id}`,

@@ -1,4 +1,5 @@
 import { db } from '../db';
+import { ownAddress } from '../ownAddress';
 import type {
   MeasurementRecord,
   SubscriptionRecord,
@@ -35,7 +36,7 @@ export const searchText = (text: string): string =>
 export const coachSummary = (coach: CoachRecord) => ({
   id: coach.id,
   name: coach.name,
-  profile_photo_url: coach.profile_photo_url,
+  profile_photo_url: ownAddress(coach.profile_photo_url),
 });
 
 const coachOf = (id: number | null) => db().coaches.find((c) => c.id === id);
@@ -69,7 +70,7 @@ export function customer(record: CustomerRecord) {
     first_name: record.first_name,
     last_name: record.last_name,
     full_name: fullName(record),
-    profile_photo_url: record.profile_photo_url,
+    profile_photo_url: ownAddress(record.profile_photo_url),
     status: record.status,
     status_changed_at: record.status_changed_at,
     has_birthday: isBirthdayToday(record.birth_date),
@@ -96,7 +97,7 @@ const packageCustomer = (id: number) => {
     record && {
       id: record.id,
       full_name: fullName(record),
-      profile_photo_url: record.profile_photo_url,
+      profile_photo_url: ownAddress(record.profile_photo_url),
       status: record.status,
     }
   );

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
 import { coachHandler, guestHandler, type JsonObject } from '../handler';
+import { ownAddress } from '../ownAddress';
 import { notFound, paginateV3, v2, v3, validationFailed } from '../respond';
 import { MEASURED_FIELDS, type MeasuredValueRecord, type MeasurementRecord } from './customers.seed';
 import { searchText } from './customers.serialize';
@@ -45,7 +46,7 @@ function diagnostic(record: MeasurementRecord, origin: string) {
     customer: {
       id: record.customer_id,
       full_name: person ? fullName(person) : '',
-      profile_photo_url: person?.profile_photo_url ?? null,
+      profile_photo_url: person ? ownAddress(person.profile_photo_url) : null,
     },
     customer_id: record.customer_id,
     measured_at: `${record.measured_at}T00:00:00`,
@@ -114,7 +115,7 @@ export const diagnosticsHandlers = [
             first_name: c.first_name,
             last_name: c.last_name,
             full_name: fullName(c),
-            avatar: c.profile_photo_url,
+            avatar: ownAddress(c.profile_photo_url),
             status: c.status,
           })),
           url,

@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { agreementsHandlers } from './agreements';
 import { assortmentHandlers } from './assortment';
 import { authHandlers } from './auth';
+import { avatarsHandlers } from './avatars';
 import { celebrationsHandlers } from './celebrations';
 import { coachAccountHandlers } from './coachAccount';
 import { customerListsHandlers } from './customerLists';
@@ -22,6 +23,7 @@ export const handlers = [
   ...faultHandlers,
   ...growHandlers,
   ...authHandlers,
+  ...avatarsHandlers,
   ...profileHandlers,
   ...accountHandlers,
   ...notificationsHandlers,

@@ -1,4 +1,5 @@
 import { db } from '../db';
+import { ownAddress } from '../ownAddress';
 import type { CoachRecord } from './profile.seed';
 import type { OrderRecord } from './assortment.seed';
 import type { CashHandoverRecord, PaymentRecord } from './money.seed';
@@ -22,7 +23,7 @@ export const coachById = (id: number): CoachRecord | undefined => db().coaches.f
 
 export const coachSummary = (id: number) => {
   const coach = coachById(id);
-  return { id, name: coach?.name ?? '', profile_photo_url: coach?.profile_photo_url ?? '' };
+  return { id, name: coach?.name ?? '', profile_photo_url: ownAddress(coach?.profile_photo_url ?? '') };
 };
 
 export const customerById = (id: number | null) => db().customers.find((c) => c.id === id);
@@ -50,7 +51,7 @@ export function billableCustomers(payment: PaymentRecord) {
         billable_id: payment.id * 10,
         customer_id: null,
         name: coach.name,
-        profile_image_url: coach.profile_photo_url,
+        profile_image_url: ownAddress(coach.profile_photo_url),
         customer_status: null,
       },
     ];
@@ -61,7 +62,7 @@ export function billableCustomers(payment: PaymentRecord) {
       billable_id: payment.id * 10 + index,
       customer_id: customer?.id ?? null,
       name: customer ? customerName(customer.id) : (payer.name ?? ''),
-      profile_image_url: customer?.profile_photo_url ?? '',
+      profile_image_url: ownAddress(customer?.profile_photo_url ?? ''),
       customer_status: customer?.status ?? null,
     };
   });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../db';
 import { anyUserHandler, type Caller } from '../handler';
+import { ownAddress } from '../ownAddress';
 import { noContent, notFound, paginate, v2, validationFailed } from '../respond';
 import type { NotificationRecord } from './notifications.seed';
 
@@ -17,7 +18,10 @@ const notificationsOf = (caller: Caller): NotificationRecord[] => {
 
 const unreadCount = (caller: Caller): number => notificationsOf(caller).filter((n) => !n.is_read).length;
 
-const serialize = ({ user: _user, ...notification }: NotificationRecord) => notification;
+const serialize = ({ user: _user, ...notification }: NotificationRecord) => ({
+  ...notification,
+  icon: ownAddress(notification.icon),
+});
 
 export const notificationsHandlers = [
   http.get(

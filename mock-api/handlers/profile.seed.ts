@@ -66,7 +66,8 @@ export interface CustomerRecord {
 
 export const STAND_IN_PASSWORD = 'tavro123';
 
-export const avatar = (name: string): string => `https://ui-avatars.invalid/${encodeURIComponent(name)}.png`;
+/** A person's picture as the stand-in stores it: a path of its own, sent on the caller's origin (`ownAddress`). */
+export const avatar = (name: string): string => `/v2-api/avatars/${encodeURIComponent(name)}.png`;
 
 /** id, first name, last name, coach, branch */
 type Person = [number, string, string, number | null, number];

@@ -1,4 +1,5 @@
 import { db } from '../db';
+import { ownAddress } from '../ownAddress';
 import { coachSummary, fullName, money, trainingPackage } from './customers.serialize';
 import { avatar } from './profile.seed';
 import {
@@ -50,7 +51,7 @@ export const bookedCustomer = (id: number) => {
     record && {
       id: record.id,
       full_name: fullName(record),
-      profile_photo_url: record.profile_photo_url,
+      profile_photo_url: ownAddress(record.profile_photo_url),
       status: record.status,
     }
   );
@@ -270,7 +271,7 @@ const oneTimeCustomer = (record: SimpleTrainingRecord) => {
   const person = record.one_time_customer;
   if (!person) return null;
   const name = `${person.first_name} ${person.last_name}`;
-  return { ...person, full_name: name, profile_photo_url: avatar(name) };
+  return { ...person, full_name: name, profile_photo_url: ownAddress(avatar(name)) };
 };
 
 export function simpleTraining(record: SimpleTrainingRecord) {
@@ -330,7 +331,11 @@ export function bookingAgendaRecord(booking: BookingRecord, forCustomer: boolean
     color: pkg?.color ?? null,
     passed: isPassed(booking),
     banner: bookingBanner(booking, forCustomer),
-    avatars: forCustomer ? (coach ? [coach.profile_photo_url] : []) : customers.map((c) => c.profile_photo_url),
+    avatars: forCustomer
+      ? coach
+        ? [ownAddress(coach.profile_photo_url)]
+        : []
+      : customers.map((c) => c.profile_photo_url),
   };
 }
 

@@ -114,7 +114,7 @@ describe('NotificationListScreen', () => {
     expect([301, 302, 303, 304, 305, 306].map(isMarkedUnread)).toEqual([true, true, true, true, true, false]);
     expect(within(item(305)).getByTestId('notification.icon.system')).toBeOnTheScreen();
     expect(within(item(301)).getByTestId('notification.icon.picture').props.source).toMatchObject({
-      uri: expect.stringContaining('ui-avatars'),
+      uri: expect.stringContaining('/v2-api/avatars/'),
     });
     expect(markAllButton()).toBeOnTheScreen();
   });

@@ -1,0 +1,14 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+const origins = new AsyncLocalStorage<string>();
+
+/** Runs `answer` with the request's origin at hand, so addresses of the stand-in's own files point where the caller reached it. */
+export const withOriginOf = <T>(request: Request, answer: () => T): T =>
+  origins.run(new URL(request.url).origin, answer);
+
+/**
+ * A path on the stand-in as the caller reaches it (the stand-in serves a phone and a browser at once);
+ * any other address, such as an uploaded photo's data URL, stays as it is.
+ */
+export const ownAddress = (address: string): string =>
+  address.startsWith('/') ? `${origins.getStore() ?? ''}${address}` : address;
