@@ -35,6 +35,7 @@ export function AgendaCalendar({
 
   return (
     <AgendaView
+      key={calendar.viewKey}
       items={calendar.items}
       selected={calendar.selected}
       theme={agendaTheme}

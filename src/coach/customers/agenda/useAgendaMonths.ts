@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { skip } from 'rxjs';
 
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
@@ -21,6 +22,8 @@ export function useAgendaMonths(source: AgendaDataSource) {
 
   useSubscription(source.items(), (days) => setItems((held) => ({ ...held, ...days })), flashFailure, []);
   useSubscription(source.failures(), flashFailure, undefined, []);
+  // An emptied source holds none of them any more; only what the calendar asks for afterwards counts.
+  useSubscription(source.resets.getLatestChangeAt().pipe(skip(1)), () => asked.current.clear(), undefined, []);
 
   const loadMonth = useCallback(
     (day: DateObject) => {

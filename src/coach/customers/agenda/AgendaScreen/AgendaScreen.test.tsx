@@ -18,6 +18,7 @@ import { AccessToken } from '@/core/session/AccessToken';
 import { TokenStorage } from '@/core/session/TokenStorage';
 import { Agenda } from '@/models/Agenda';
 import { AgendaScreen } from '@/coach/customers/agenda/AgendaScreen/AgendaScreen';
+import { changeLegacyCenter } from '@/coach/shell/branch/changeLegacyCenter';
 
 const COACH_ID = 3;
 const AGENDA = v2(`/coaches/${COACH_ID}/agenda2`);
@@ -187,26 +188,39 @@ describe('AgendaScreen', () => {
     expect(titles()).toEqual(['Tréning a']);
   });
 
-  it('after the source was emptied, shows this week again, keeps the day in view and loads this month again', async () => {
-    replyWith([record('a')]);
+  it('after a branch switch starts again at this week with today selected, asking only for what it shows', async () => {
+    // A Monday whose week reaches into April.
+    jest.setSystemTime(new Date(2026, 2, 30, 8, 30));
+    replyWith([record('a', { day: '2026-03-30' }), record('m', { day: '2026-05-04' })]);
     await open();
-    fireEvent.press(screen.getByTestId('agenda.calendar.day.2026-03-21'));
-    expect(screen.getByTestId('agenda.header.week')).toHaveTextContent('12. týždeň');
-    fireEvent.press(screen.getByRole('button', { name: 'Nasledujúci týždeň' }));
+    await openFilter();
+    fireEvent(screen.getByLabelText('Zobraziť zrušené tréningy'), 'valueChange', true);
     await settle();
-    expect(screen.getByTestId('agenda.header.range')).toHaveTextContent('23. - 29. Marec 2026');
+    for (let week = 0; week < 5; week += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Nasledujúci týždeň' }));
+      await settle();
+    }
+    expect(titles()).toEqual(['Tréning m']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Pridať tréning' }));
     await settle();
-    replyWith([record('z', { day: '2026-03-29' })]);
-    Agenda.getCoachDataSource().flush();
+    changeLegacyCenter(2);
+    await settle();
     const seen = recordRequestsWithQuery();
     fireEvent.press(screen.getByRole('button', { name: /coach\.simpleTrainingForm/ }));
     await settle();
 
-    expect(screen.getByTestId('agenda.header.range')).toHaveTextContent('16. - 22. Marec 2026');
-    expect(seen.filter((line) => line.includes('agenda2'))).toEqual([`GET ${MARCH}&exclude_passed_today=true`]);
-    expect(titles()).toEqual(['Tréning z']);
+    const withCancelled = 'with_cancelled=true&exclude_passed_today=true';
+    expect(seen.filter((line) => line.includes('agenda2'))).toEqual([
+      `GET /v2-api/coaches/${COACH_ID}/agenda2?from=2026-03-01&to=2026-03-31&${withCancelled}`,
+      `GET /v2-api/coaches/${COACH_ID}/agenda2?from=2026-04-01&to=2026-04-30&${withCancelled}`,
+    ]);
+    expect(screen.getByTestId('agenda.header.range')).toHaveTextContent('30. - 05. Apríl 2026');
+    const day = (date: string) => screen.queryByTestId(`agenda.calendar.day.${date}`, { includeHiddenElements: true });
+    expect(day('2026-03-30')).toHaveProp('accessibilityState', { selected: true });
+    expect(day('2026-05-04')).toBeNull();
+    expect(titles()).toEqual(['Tréning a']);
+    expect(dot()).toBeOnTheScreen();
   });
 
   it('redraws an entry whose banner changed when its month is fetched again', async () => {

@@ -11,8 +11,6 @@ import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
 import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { agendaDateTitle } from '@/core/utils/agendaDateTitle';
-import { dateObjectOrNow } from '@/core/utils/dateObjectOrNow';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
 import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
@@ -29,17 +27,12 @@ export function AgendaScreen() {
   const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
   const source = Agenda.getCoachDataSource();
   const calendar = useAgendaCalendar(source);
-  const { title, setTitle, loadMonth, askAgain, clear } = calendar;
+  const { title, restart } = calendar;
   const isFilterApplied = useSubscriptionState(source.getIsFilterApplied()) === true;
   const filterSheet = useRef<BottomSheetModal>(null);
 
-  useResourceChangedEffect(source.resets.getLatestChangeAt(), () => {
-    const today = dateObjectOrNow();
-    clear();
-    setTitle(agendaDateTitle(today));
-    loadMonth(today);
-    askAgain();
-  });
+  // After a branch switch the agenda starts again at this week; the filter stays as it was.
+  useResourceChangedEffect(source.resets.getLatestChangeAt(), restart);
 
   const openEntry = useCallback((entry: AgendaEntry) => pressAgendaEntry(navigation, entry), [navigation]);
 
