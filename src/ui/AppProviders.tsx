@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { queryClient } from '@/core/queryClient';
+import { EscapeClosesSheet } from '@/ui/sheets/EscapeClosesSheet';
 
 /**
  * What the apps' screens need around them: gestures, the keyboard's position for the keyboard-aware
@@ -17,7 +18,10 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardProvider>
-          <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+          <BottomSheetModalProvider>
+            <EscapeClosesSheet />
+            {children}
+          </BottomSheetModalProvider>
         </KeyboardProvider>
       </GestureHandlerRootView>
     </QueryClientProvider>

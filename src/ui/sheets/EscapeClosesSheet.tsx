@@ -1,0 +1,4 @@
+/** A device has no Escape key to answer. */
+export function EscapeClosesSheet() {
+  return null;
+}
