@@ -104,11 +104,13 @@ export function CustomerDetailScreen() {
   const age = customer.age;
   return (
     <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]} testID="customerDetail">
-      <View style={[theme.card, styles.summary, { padding: theme.cardPadding }]}>
+      <View style={[theme.card, styles.summary, { padding: theme.cardPadding }]} testID="customerDetail.summary">
         <UserAvatar url={customer.profile_photo_url} size={64} />
         <View style={styles.column}>
-          <View style={styles.line}>
-            <Text style={[theme.labelPrimary, styles.name]}>{customer.full_name}</Text>
+          <View style={styles.nameLine}>
+            <Text style={[theme.labelPrimary, styles.name]} numberOfLines={2}>
+              {customer.full_name}
+            </Text>
             {customer.has_birthday ? (
               <SimpleLineIcons name="present" size={16} color={theme.secondary} testID="customerDetail.birthday" />
             ) : null}
@@ -159,7 +161,9 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   column: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  name: { fontFamily: FontFamily.bold, fontSize: 18 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long name gives way to the birthday icon beside it and ends in an ellipsis.
+  name: { flexShrink: 1, fontFamily: FontFamily.bold, fontSize: 18 },
   id: { textAlign: 'center' },
   headerButton: { paddingHorizontal: 16 },
 });
