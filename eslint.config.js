@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const deviceLibraries = [
   'expo-secure-store',
@@ -88,6 +89,19 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // What a screen reader on a device reads: valid roles, states, values and actions, photos kept
+    // out of colour inversion, no control inside another. A hint is not asked for on every labelled
+    // control: the labels already say what a control does, and a hint would repeat it.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: Object.fromEntries(
+      Object.keys(reactNativeA11y.configs.all.rules)
+        .filter((rule) => rule !== 'react-native-a11y/has-accessibility-hint')
+        .map((rule) => [rule, 'error']),
+    ),
   },
   // The layers: app → coach/customer → ui → models → core; none reaches up.
   layer(['src/core/**'], aboveCore, 'The core imports nothing above it.'),

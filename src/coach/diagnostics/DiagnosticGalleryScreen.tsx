@@ -42,7 +42,12 @@ export function DiagnosticGalleryScreen({ route }: Props) {
               style={{ width: side, height: side, padding: 2 }}
               testID={`gallery.photo.${item.id}`}
             >
-              <Image source={{ uri: item.url }} style={styles.fill} cachePolicy="memory-disk" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: item.url }}
+                style={styles.fill}
+                cachePolicy="memory-disk"
+              />
             </Pressable>
           )}
         />

@@ -46,7 +46,15 @@ function Picture({ uri }: { uri: string }) {
   const { resolution } = useImageResolution({ uri });
   if (!resolution) return <ActivityIndicator color="#ffffff" />;
   const size = fitContainer(resolution.width / resolution.height, window);
-  return <Image source={{ uri }} style={size} contentFit="contain" testID="imageViewer.image" />;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      source={{ uri }}
+      style={size}
+      contentFit="contain"
+      testID="imageViewer.image"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -28,6 +28,7 @@ function Pictures({ images, index, renderFooter }: ImageViewerProps) {
       <View style={styles.picture}>
         {uri ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri }}
             resizeMode="contain"
             style={StyleSheet.absoluteFill}

@@ -47,7 +47,12 @@ export function MeasurementGalleryScreen({ route }: Props) {
           style={{ width: cell, height: cell, backgroundColor: theme.primary }}
           testID={`customer.gallery.photo.${photo.id}`}
         >
-          <Image source={{ uri: photo.url }} style={styles.fill} cachePolicy="memory-disk" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: photo.url }}
+            style={styles.fill}
+            cachePolicy="memory-disk"
+          />
         </Pressable>
       ))}
     </View>

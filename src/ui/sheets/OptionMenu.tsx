@@ -44,7 +44,8 @@ export function OptionMenu({
       onSelect={select}
       accessibilityLabel={accessibilityLabel}
     >
-      {customButton ?? (button !== undefined ? <Image source={button} style={buttonStyle} /> : null)}
+      {customButton ??
+        (button !== undefined ? <Image accessibilityIgnoresInvertColors source={button} style={buttonStyle} /> : null)}
     </PlatformMenu>
   );
 }

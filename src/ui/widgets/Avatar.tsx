@@ -11,6 +11,7 @@ export function Avatar({ url, size }: AvatarProps) {
   const across = size || 24;
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={url ? { uri: url, cache: 'force-cache' } : undefined}
       style={{ width: across, height: across, borderRadius: across }}
       testID="avatar"

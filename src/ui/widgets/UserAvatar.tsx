@@ -18,6 +18,7 @@ export function UserAvatar({ url, size, style }: UserAvatarProps) {
   return (
     <View style={[circle, styles.frame, style]} testID="userAvatar">
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: url, cache: 'force-cache' }}
         style={{ width: picture, height: picture, borderRadius: picture / 2 }}
         testID="userAvatar.picture"

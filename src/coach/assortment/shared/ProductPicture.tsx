@@ -15,7 +15,16 @@ export interface ProductPictureProps {
 export function ProductPicture({ url, size, radius = 6 }: ProductPictureProps) {
   const theme = classic.useTheme();
   const box = { width: size, height: size, borderRadius: radius };
-  if (url) return <Image source={{ uri: url }} style={box} contentFit="cover" cachePolicy="memory-disk" />;
+  if (url)
+    return (
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: url }}
+        style={box}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+    );
   return (
     <View style={[box, styles.frame, { borderColor: theme.gray }]}>
       <SimpleLineIcons name="bag" size={size / 2.5} color={theme.gray} />

@@ -24,7 +24,7 @@ export function CustomerInfoCard({ customer, navigation }: CustomerInfoCardProps
     <View style={[theme.card, styles.card]} testID={`customerInfoCard.${customer.id}`}>
       <View style={styles.row}>
         {customer.profile_photo_url ? (
-          <Image source={{ uri: customer.profile_photo_url }} style={styles.photo} />
+          <Image accessibilityIgnoresInvertColors source={{ uri: customer.profile_photo_url }} style={styles.photo} />
         ) : (
           <View style={[styles.photo, { backgroundColor: theme.background }]} />
         )}

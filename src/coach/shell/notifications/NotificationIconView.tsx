@@ -18,6 +18,7 @@ export function NotificationIconView({ notification }: { notification: Pick<Noti
   }
   return (
     <Image
+      accessibilityIgnoresInvertColors
       source={{ uri: notification.icon, cache: 'force-cache' }}
       style={styles.picture}
       testID="notification.icon.picture"

@@ -38,7 +38,7 @@ export const PhotoItem = memo(function PhotoItem({ item, onRemove, onPreview, on
           onPress={() => onPreview(item)}
           style={[styles.thumbnail, { backgroundColor: theme.muted }]}
         >
-          {picture ? <Image source={{ uri: picture }} style={styles.fill} /> : null}
+          {picture ? <Image accessibilityIgnoresInvertColors source={{ uri: picture }} style={styles.fill} /> : null}
         </TouchableOpacity>
         <Label
           style={[styles.status, item.uploadStatus === 'failure' && { color: theme.negativeForeground }]}
