@@ -1,3 +1,6 @@
+import { db } from './db';
+import { signToken } from './jwt';
+
 const origin = 'http://localhost:8080';
 
 const layFault = (fault: Record<string, unknown>) =>
@@ -21,5 +24,36 @@ describe('stand-in faults', () => {
 
     expect(reply.status).toBe(status);
     expect(await reply.text()).toBe(body);
+  });
+});
+
+describe('a fault on the body of an accepted write', () => {
+  const asTrainer = { Authorization: `Bearer ${signToken({ sub: 3, r: 2 })}`, 'Content-Type': 'application/json' };
+  const expense = { title: 'Pomôcky', description: null, period: '2024-03-03', amount: '12,50', type: 1 };
+  const addExpense = (body: unknown) =>
+    fetch(`${origin}/v2-api/coaches/expenses`, { method: 'POST', headers: asTrainer, body: JSON.stringify(body) });
+
+  it.each([
+    ['empty', ''],
+    ['malformed', '{"data": ['],
+  ])('lets the write land once and answers its status with a %s body', async (acceptedBody, text) => {
+    await layFault({ method: 'POST', path: '/v2-api/coaches/expenses', acceptedBody, times: 1 });
+    const before = db().expenses.length;
+
+    const reply = await addExpense(expense);
+
+    expect(reply.status).toBe(201);
+    expect(await reply.text()).toBe(text);
+    expect(db().expenses).toHaveLength(before + 1);
+    expect(db().expenses.at(-1)).toMatchObject({ title: 'Pomôcky', amount: 1250 });
+  });
+
+  it('passes a refusal of the route unchanged', async () => {
+    await layFault({ method: 'POST', path: '/v2-api/coaches/expenses', acceptedBody: 'empty' });
+
+    const reply = await addExpense({});
+
+    expect(reply.status).toBe(422);
+    expect(await reply.json()).toHaveProperty('errors.title');
   });
 });

@@ -1,9 +1,10 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
 import { guestHandler, type JsonObject } from './handler';
+import type { handlers as allHandlers } from './handlers';
 import { noContent } from './respond';
 
-/** A fault that browser tests lay over a route: a status, a malformed body or a delay. */
+/** A fault that tests lay over a route: a status, a malformed body, a replaced body of an accepted write or a delay. */
 export interface Fault {
   method?: string;
   /** A path name, or a prefix ending with "*". */
@@ -11,6 +12,11 @@ export interface Fault {
   status?: number;
   body?: unknown;
   malformed?: boolean;
+  /**
+   * The route's own handler answers first, so the write lands; a success of it then reaches the client
+   * with an empty or a malformed body in place of its own. A refusal passes unchanged.
+   */
+  acceptedBody?: 'empty' | 'malformed';
   delayMs?: number;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
@@ -27,19 +33,40 @@ const matches = (fault: Fault, request: Request): boolean => {
   return pathMatches && (!fault.method || fault.method.toUpperCase() === request.method);
 };
 
+const MALFORMED_BODY = '{"data": [';
+
+/** What the route's own handler answers, with its success's body replaced. */
+async function acceptedWith(kind: 'empty' | 'malformed', request: Request): Promise<Response | undefined> {
+  // Required at the call: the handler list holds this switch, so a module-level import would be circular.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { handlers } = require('./handlers') as { handlers: typeof allHandlers };
+  const own = await getResponse(
+    handlers.filter((handler) => !faultHandlers.includes(handler)),
+    request,
+  );
+  if (!own?.ok) return own;
+  if (kind === 'empty') return new HttpResponse(null, { status: own.status });
+  return new HttpResponse(MALFORMED_BODY, { status: own.status === 204 ? 200 : own.status });
+}
+
 const isFault = (body: JsonObject): body is JsonObject & Fault => typeof body.path === 'string';
 
 export const clearFaults = (): void => {
   faults = [];
 };
 
+/** Lays a fault over its route until it has hit `times` requests or the faults are cleared. */
+export const layFault = (fault: Fault): void => {
+  faults.push(fault);
+};
+
 /** Only the stand-in has these routes; the app never calls them. */
-export const faultHandlers = [
+export const faultHandlers: RequestHandler[] = [
   http.post(
     '*/__stand-in/faults',
     guestHandler(({ body }) => {
       if (!isFault(body)) return HttpResponse.json({ message: 'path is required' }, { status: 422 });
-      faults.push(body);
+      layFault(body);
       return noContent();
     }),
   ),
@@ -58,7 +85,8 @@ export const faultHandlers = [
       if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
     }
     if (fault.delayMs) await delay(fault.delayMs);
-    if (fault.malformed) return new HttpResponse('{"data": [', { status: fault.status ?? 200 });
+    if (fault.acceptedBody) return acceptedWith(fault.acceptedBody, request);
+    if (fault.malformed) return new HttpResponse(MALFORMED_BODY, { status: fault.status ?? 200 });
     if (fault.status && BODILESS_STATUSES.has(fault.status)) return new HttpResponse(null, { status: fault.status });
     if (fault.status) return HttpResponse.json(fault.body ?? { message: 'Stand-in fault.' }, { status: fault.status });
     return undefined;
