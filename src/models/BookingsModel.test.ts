@@ -1,7 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { EmptyError, filter, firstValueFrom, lastValueFrom, map, type Observable, type Subscription } from 'rxjs';
+import {
+  EmptyError,
+  filter,
+  firstValueFrom,
+  lastValueFrom,
+  map,
+  type Observable,
+  type Subscription,
+  toArray,
+} from 'rxjs';
 
 import { db } from '@mock-api/db';
+import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { freshModules } from '@test/freshModules';
@@ -306,6 +316,53 @@ describe('BookingsModel one-off trainings', () => {
       MARCH,
       'GET /v2-api/coaches/simple-trainings/2',
     ]);
+  });
+});
+
+describe('BookingsModel writes the server took without a readable reply', () => {
+  // Each succeeds once with what it can still tell: a failure would invite a second write.
+  const writes: [string, () => string, (run: Run) => Observable<unknown>, unknown][] = [
+    [
+      'a move',
+      () => `POST /v2-api/coaches/bookings/${openBooking().id}/move`,
+      (run) => run.BookingsModel.moveBooking(openBooking().id, '2026-03-25 10:00', true, new Date(2026, 2, 19, 8)),
+      null,
+    ],
+    [
+      'a missed training',
+      () => `POST /v2-api/coaches/bookings/${openBooking().id}/mark-customer-not-arrived`,
+      (run) => run.BookingsModel.markCustomerNotArrivedOnBookedTraining(openBooking().id),
+      null,
+    ],
+    [
+      'a new one-off training',
+      () => 'POST /v2-api/coaches/simple-trainings/',
+      (run) => run.BookingsModel.createSimpleTraining(simpleBody('2026-04-08 10:00')),
+      null,
+    ],
+    [
+      'an edited one-off training, read back,',
+      () => 'PATCH /v2-api/coaches/simple-trainings/2',
+      (run) => run.BookingsModel.updateSimpleTraining(2, { ...simpleBody('2026-04-20 09:00'), duration: 45 }),
+      expect.objectContaining({ id: 2, duration: 45 }),
+    ],
+  ];
+  const cases = writes.flatMap(([name, ...rest]) =>
+    (['empty', 'malformed'] as const).map((kind) => [name, kind, ...rest] as const),
+  );
+
+  it.each(cases)('%s emits once though its reply body is %s', async (_case, kind, write, send, emitted) => {
+    const run = startRun(COACH_TOKEN);
+    await loadMonths(run, '2026-03-01', '2026-04-01');
+    const line = write();
+    const [method = '', path = ''] = line.split(' ');
+    layFault({ method, path, acceptedBody: kind });
+    const seen = recordRequests();
+
+    const values = await lastValueFrom(send(run).pipe(toArray()));
+
+    expect(values).toEqual([emitted]);
+    expect(seen.filter((request) => request === line)).toHaveLength(1);
   });
 });
 

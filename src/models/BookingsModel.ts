@@ -16,6 +16,7 @@ import type {
   SimpleTrainingSaved,
   UnscheduledTrainingsSummary,
 } from '@/core/api/trainingRecords';
+import type { WriteReply } from '@/core/http/HttpClient';
 import type { RequestParams } from '@/core/http/RequestParams';
 import { asSimplePaginator, type SimplePaginator } from '@/core/rx/asSimplePaginator';
 import { CachedObservable } from '@/core/rx/CachedObservable';
@@ -72,7 +73,12 @@ class BookingsModelImpl {
    * `newDate` is "yyyy-MM-dd HH:mm"; `previousStart` is the booking's start before the move. A move
    * into another month reloads the old month first, then the new one.
    */
-  moveBooking(id: number, newDate: string, notifyCustomers: boolean, previousStart?: Date | null): Observable<Booking> {
+  moveBooking(
+    id: number,
+    newDate: string,
+    notifyCustomers: boolean,
+    previousStart?: Date | null,
+  ): Observable<Booking | null> {
     return Api.coaches.moveBooking(id, newDate, notifyCustomers).pipe(
       tap(() => {
         const moved = createFromFormat(newDate);
@@ -83,7 +89,7 @@ class BookingsModelImpl {
         Agenda.bookingChangedOnDate(moved);
         this.bookings$.refresh(id);
       }),
-      map((reply) => reply.data),
+      map((reply) => reply.data ?? null),
       whileSameSignIn(),
     );
   }
@@ -101,11 +107,11 @@ class BookingsModelImpl {
     );
   }
 
-  /** The booking detail reloads the agenda month itself. */
-  markCustomerNotArrivedOnBookedTraining(id: number): Observable<Booking> {
+  /** The booking detail reloads the agenda month itself. Null when the reply carried no booking. */
+  markCustomerNotArrivedOnBookedTraining(id: number): Observable<Booking | null> {
     return Api.coaches.markCustomerNotArrivedOnBookedTraining(id).pipe(
       tap(() => this.bookings$.refresh(id)),
-      map((reply) => reply.data),
+      map((reply) => reply.data ?? null),
       whileSameSignIn(),
     );
   }
@@ -146,12 +152,12 @@ class BookingsModelImpl {
 
   /** Null when the training was created but could not be read back. */
   createSimpleTraining(body: SimpleTrainingBody): Observable<SimpleTraining | null> {
-    return this.saveSimpleTraining(Api.coaches.createSimpleTraining(body), body);
+    return this.saveSimpleTraining(Api.coaches.createSimpleTraining(body), body, null);
   }
 
   /** Only the month of the new start is reloaded. */
   updateSimpleTraining(id: number, body: SimpleTrainingBody): Observable<SimpleTraining | null> {
-    return this.saveSimpleTraining(Api.coaches.updateSimpleTraining(id, body), body);
+    return this.saveSimpleTraining(Api.coaches.updateSimpleTraining(id, body), body, id);
   }
 
   /** `from` is the training's ISO start, whose agenda month is reloaded. */
@@ -248,15 +254,22 @@ class BookingsModelImpl {
     this.pollsEnded$.next();
   }
 
+  /** `knownId`: the edited training's; a created one is known only from the reply, when it carries one. */
   private saveSimpleTraining(
-    write: Observable<SimpleTrainingSaved>,
+    write: Observable<WriteReply<SimpleTrainingSaved>>,
     body: SimpleTrainingBody,
+    knownId: number | null,
   ): Observable<SimpleTraining | null> {
     return write.pipe(
-      switchMap(({ id }) => readBack(this.fetchSimpleTraining(id)).pipe(map((training) => ({ id, training })))),
+      switchMap((reply) => {
+        const id = reply.id ?? knownId;
+        const training$: Observable<SimpleTraining | null> =
+          id === null ? of(null) : readBack(this.fetchSimpleTraining(id));
+        return training$.pipe(map((training) => ({ id, training })));
+      }),
       tap(({ id, training }) => {
-        if (training) this.simpleTrainings$.put(id, training, this.fetchSimpleTraining(id));
-        else this.simpleTrainings$.forget(id);
+        if (id !== null && training) this.simpleTrainings$.put(id, training, this.fetchSimpleTraining(id));
+        else if (id !== null) this.simpleTrainings$.forget(id);
         Agenda.bookingChangedOnDate(training ? dateOf(training.from) : startOf(body));
         this.recentSimpleTrainingChanges.markChanged();
       }),

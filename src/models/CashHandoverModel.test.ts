@@ -1,6 +1,7 @@
 import { firstValueFrom, lastValueFrom, type Observable, skip, type Subscription, tap } from 'rxjs';
 
 import { db } from '@mock-api/db';
+import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { freshModules } from '@test/freshModules';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
@@ -40,59 +41,71 @@ afterEach(() => {
 const pendingOfTrainer = () => db().cashHandovers.find((h) => h.coach_id === TRAINER && !h.is_received)!;
 
 describe('CashHandoverModel writes', () => {
-  it.each<[string, number, (model: Model) => Observable<unknown>, string[]]>([
-    [
-      'editing',
-      TRAINER,
-      (m) => m.updateCashHandover(pendingOfTrainer().id, { title: 'Nový názov', note: null }),
-      ['handovers'],
-    ],
-    ['confirming', MANAGER, (m) => m.confirmCashHandover(pendingOfTrainer().id), ['handovers', 'payments']],
-    ['deleting', TRAINER, (m) => m.destroyCashHandover(pendingOfTrainer().id, 'Chyba'), ['handovers', 'payments']],
-    [
-      'creating',
-      TRAINER,
-      (m) => {
-        const ids = db()
-          .payments.filter((p) => p.coach_id === TRAINER && p.received_from_customer && !p.received_from_coach)
-          .filter((p) => !p.paid_by_bank_transfer && !db().cashHandovers.some((h) => h.payment_ids.includes(p.id)))
-          .map((p) => p.id);
-        return m.createCashHandover(CashHandoverType.Coach, 'Marec', null, ids);
-      },
-      ['handovers', 'payments'],
-    ],
-    [
-      'handing coaches’ handovers on',
-      MANAGER,
-      (m) => {
-        const handedOn = new Set(db().cashHandovers.flatMap((h) => h.source_handover_ids));
-        const ids = db()
-          .cashHandovers.filter((h) => h.type === 'coach' && h.is_received && !handedOn.has(h.id))
-          .map((h) => h.id);
-        return m.createCashHandoverFromCashHandovers('Február', 'Pre šéfa', ids);
-      },
-      ['handovers', 'payments'],
-    ],
-  ])('%s moves the trackers it should before it emits', async (_case, coach, write, moved) => {
-    const { CashHandoverModel, PaymentsModel } = startRun(coach);
-    const log: string[] = [];
-    (
+  // A write the server took is a success whatever body its reply has: a retry would write twice.
+  describe.each([
+    ['its own reply body', null],
+    ['an empty reply body', 'empty'],
+    ['a malformed reply body', 'malformed'],
+  ] as const)('answered with %s', (_body, kind) => {
+    beforeEach(() => {
+      if (kind)
+        ['POST', 'PATCH'].forEach((method) => layFault({ method, path: '/v2-api/coaches/*', acceptedBody: kind }));
+    });
+
+    it.each<[string, number, (model: Model) => Observable<unknown>, string[]]>([
       [
-        ['handovers', CashHandoverModel.recentChanges],
-        ['payments', PaymentsModel.recentChanges],
-      ] as const
-    ).forEach(([name, tracker]) =>
-      subscriptions.push(
-        tracker
-          .getLatestChangeAt()
-          .pipe(skip(1))
-          .subscribe(() => log.push(name)),
-      ),
-    );
+        'editing',
+        TRAINER,
+        (m) => m.updateCashHandover(pendingOfTrainer().id, { title: 'Nový názov', note: null }),
+        ['handovers'],
+      ],
+      ['confirming', MANAGER, (m) => m.confirmCashHandover(pendingOfTrainer().id), ['handovers', 'payments']],
+      ['deleting', TRAINER, (m) => m.destroyCashHandover(pendingOfTrainer().id, 'Chyba'), ['handovers', 'payments']],
+      [
+        'creating',
+        TRAINER,
+        (m) => {
+          const ids = db()
+            .payments.filter((p) => p.coach_id === TRAINER && p.received_from_customer && !p.received_from_coach)
+            .filter((p) => !p.paid_by_bank_transfer && !db().cashHandovers.some((h) => h.payment_ids.includes(p.id)))
+            .map((p) => p.id);
+          return m.createCashHandover(CashHandoverType.Coach, 'Marec', null, ids);
+        },
+        ['handovers', 'payments'],
+      ],
+      [
+        'handing coaches’ handovers on',
+        MANAGER,
+        (m) => {
+          const handedOn = new Set(db().cashHandovers.flatMap((h) => h.source_handover_ids));
+          const ids = db()
+            .cashHandovers.filter((h) => h.type === 'coach' && h.is_received && !handedOn.has(h.id))
+            .map((h) => h.id);
+          return m.createCashHandoverFromCashHandovers('Február', 'Pre šéfa', ids);
+        },
+        ['handovers', 'payments'],
+      ],
+    ])('%s moves the trackers it should before it emits', async (_case, coach, write, moved) => {
+      const { CashHandoverModel, PaymentsModel } = startRun(coach);
+      const log: string[] = [];
+      (
+        [
+          ['handovers', CashHandoverModel.recentChanges],
+          ['payments', PaymentsModel.recentChanges],
+        ] as const
+      ).forEach(([name, tracker]) =>
+        subscriptions.push(
+          tracker
+            .getLatestChangeAt()
+            .pipe(skip(1))
+            .subscribe(() => log.push(name)),
+        ),
+      );
 
-    await lastValueFrom(write(CashHandoverModel).pipe(tap(() => log.push('emitted'))));
+      await lastValueFrom(write(CashHandoverModel).pipe(tap(() => log.push('emitted'))));
 
-    expect(log).toEqual([...moved, 'emitted']);
+      expect(log).toEqual([...moved, 'emitted']);
+    });
   });
 
   it("lists a side's handovers on that side's path and gives the created handover", async () => {

@@ -33,9 +33,10 @@ class CashHandoverModelImpl {
     title: string,
     note: string | null,
     payments: number[],
-  ): Observable<CashHandover> {
+  ): Observable<CashHandover | null> {
     return Api.coaches.createCashHandover({ type, title, note, payments }).pipe(
-      map((reply) => reply.data),
+      // The lists read the new handover when next watched, so a reply without it is no failure.
+      map((reply) => reply.data ?? null),
       tap(() => this.announce(true)),
       whileSameSignIn(),
     );

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { EmptyError, firstValueFrom, lastValueFrom, skip, type Subscription, tap } from 'rxjs';
 
 import { db } from '@mock-api/db';
+import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { freshModules } from '@test/freshModules';
@@ -152,6 +153,38 @@ describe('ExpensesModel', () => {
     ]);
     expect(reread.title).toBe('Opravené');
   });
+
+  it.each([
+    ['a new expense', 'empty', 'POST /v2-api/coaches/expenses', []],
+    ['a new expense', 'malformed', 'POST /v2-api/coaches/expenses', []],
+    ['an edit', 'empty', 'PATCH /v2-api/coaches/expenses/:id', ['GET /v2-api/coaches/expenses/:id']],
+    ['an edit', 'malformed', 'PATCH /v2-api/coaches/expenses/:id', ['GET /v2-api/coaches/expenses/:id']],
+  ] as const)(
+    '%s the server took is a success written once, though its reply body is %s',
+    async (_case, kind, write, reads) => {
+      const run = startRun();
+      const { id } = ownExpense();
+      const [method = '', path = ''] = write.replace(':id', String(id)).split(' ');
+      layFault({ method, path, acceptedBody: kind });
+      const before = db().expenses.length;
+      const { log, emitted } = stepLog(run);
+
+      const saved = write.startsWith('POST')
+        ? run.ExpensesModel.createExpense(body('Nové činky'))
+        : run.ExpensesModel.updateExpense(id, body('Nové činky'));
+      await lastValueFrom(saved.pipe(emitted()));
+
+      expect(log).toEqual([
+        `${method} ${path}`,
+        ...reads.map((line) => line.replace(':id', String(id))),
+        'moved expenses',
+        'moved payments',
+        `emitted ${reads.length > 0 ? 'Nové činky' : 'null'}`,
+      ]);
+      expect(db().expenses).toHaveLength(method === 'POST' ? before + 1 : before);
+      expect(db().expenses.filter((e) => e.title === 'Nové činky')).toHaveLength(1);
+    },
+  );
 
   it('a refused expense fails with its field messages and moves nothing', async () => {
     const run = startRun();

@@ -2,6 +2,7 @@ import { catchError, map, type Observable, of, switchMap, tap } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
 import type { Expense, ExpenseBody, ExpenseIdResponse } from '@/core/api/moneyRecords';
+import type { WriteReply } from '@/core/http/HttpClient';
 import type { RequestParams } from '@/core/http/RequestParams';
 import { asSimplePaginator, type SimplePaginator } from '@/core/rx/asSimplePaginator';
 import { CachedObservableMap } from '@/core/rx/CachedObservableMap';
@@ -26,11 +27,11 @@ class ExpensesModelImpl {
 
   /** Null when the saved expense could not be read back (see `saved`). */
   createExpense(body: ExpenseBody): Observable<Expense | null> {
-    return this.saved(Api.coaches.createExpense(body));
+    return this.saved(Api.coaches.createExpense(body), null);
   }
 
   updateExpense(id: number, body: ExpenseBody): Observable<Expense | null> {
-    return this.saved(Api.coaches.updateExpense(id, body));
+    return this.saved(Api.coaches.updateExpense(id, body), id);
   }
 
   deleteExpense(id: number): Observable<true> {
@@ -54,18 +55,21 @@ class ExpensesModelImpl {
   /**
    * The server holds the expense once the write is answered, so a failed read-back must not fail
    * it (a retry would save it twice): the cached entry is dropped and asked for when next watched.
+   * `knownId` is the edited expense's; a new one is known only from a reply that names it.
    */
-  private saved(write: Observable<ExpenseIdResponse>): Observable<Expense | null> {
+  private saved(write: Observable<WriteReply<ExpenseIdResponse>>, knownId: number | null): Observable<Expense | null> {
     return write.pipe(
-      switchMap(({ data: { id } }) =>
-        this.fetchExpense(id).pipe(
+      switchMap((reply) => {
+        const id = reply.data?.id ?? knownId;
+        if (id === null) return of(null);
+        return this.fetchExpense(id).pipe(
           tap((expense) => this.expenses$.put(expense.id, expense, this.fetchExpense(expense.id))),
           catchError(() => {
             this.expenses$.forget(id);
             return of(null);
           }),
-        ),
-      ),
+        );
+      }),
       tap(() => this.announce()),
       whileSameSignIn(),
     );

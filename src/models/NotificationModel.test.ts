@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { firstValueFrom, lastValueFrom, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, lastValueFrom, type Subscription } from 'rxjs';
 
 import { db } from '@mock-api/db';
+import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { freshModules } from '@test/freshModules';
@@ -135,6 +136,26 @@ describe('NotificationModel list and read flags', () => {
     expect(await firstValueFrom(NotificationModel.unreadNotificationCount())).toBe(0);
     expect(await firstValueFrom(NotificationModel.readStatus(101, false))).toBe(false);
   });
+
+  it.each(['empty', 'malformed'] as const)(
+    'marks one read the server took though its reply body is %s: the flag turns, the count is asked again',
+    async (kind) => {
+      const { NotificationModel } = startRun(TRAINER_TOKEN);
+      await lastValueFrom(NotificationModel.listNotifications({ page: 1 }));
+      const counts: number[] = [];
+      subscriptions.push(NotificationModel.unreadNotificationCount().subscribe(follow(counts)));
+      await firstValueFrom(NotificationModel.unreadNotificationCount());
+      layFault({ method: 'POST', path: '/v2-api/notifications/101/read', acceptedBody: kind });
+      const seen = recordRequestsWithQuery();
+
+      await expect(lastValueFrom(NotificationModel.markAsRead(101))).resolves.toBeNull();
+
+      await firstValueFrom(NotificationModel.unreadNotificationCount().pipe(filter((count) => count === 0)));
+      expect(await firstValueFrom(NotificationModel.readStatus(101))).toBe(true);
+      expect(seen).toEqual(['POST /v2-api/notifications/101/read', PROBE]);
+      expect(counts).toEqual([1, 0]);
+    },
+  );
 
   it('keeps count and flags when a request fails', async () => {
     const { NotificationModel } = startRun(TRAINER_TOKEN);

@@ -43,13 +43,15 @@ class NotificationModelImpl {
     );
   }
 
-  markAsRead(id: number): Observable<Notification> {
+  /** Null when the reply carried no notification; the unread count is then asked again. */
+  markAsRead(id: number): Observable<Notification | null> {
     return Api.basic.markNotificationAsRead(id).pipe(
       tap((reply) => {
-        this.unreadNotifications$.setValue(reply.meta.unread_notifications);
-        if (this.readStatuses$.has(reply.data.id)) this.readStatuses$.set(reply.data.id, true);
+        if (reply.meta) this.unreadNotifications$.setValue(reply.meta.unread_notifications);
+        else this.unreadNotifications$.refresh();
+        if (this.readStatuses$.has(id)) this.readStatuses$.set(id, true);
       }),
-      map((reply) => reply.data),
+      map((reply) => reply.data ?? null),
       whileSameSignIn(),
     );
   }

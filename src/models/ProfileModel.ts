@@ -2,6 +2,7 @@ import { catchError, type Observable, of, switchMap, tap } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
 import type { CoachProfile, CoachProfileUpdate, CustomerProfile } from '@/core/api/records';
+import type { WriteReply } from '@/core/http/HttpClient';
 import { CachedObservable } from '@/core/rx/CachedObservable';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
 import { whileSameSignIn } from '@/core/session/signInEpoch';
@@ -33,7 +34,8 @@ class ProfileModelImpl {
     return Api.coaches.profile();
   }
 
-  updateCoachProfile(profile: CoachProfileUpdate): Observable<CoachProfile> {
+  /** Empty when the reply carried no profile; the screens read it fresh anyway. */
+  updateCoachProfile(profile: CoachProfileUpdate): Observable<WriteReply<CoachProfile>> {
     return Api.coaches.updateCoachProfile(profile);
   }
 

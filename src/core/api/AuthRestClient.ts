@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
 import type { LoginResponse } from '@/core/api/records';
-import type { HttpClient } from '@/core/http/HttpClient';
+import type { HttpClient, WriteReply } from '@/core/http/HttpClient';
 
 /** Sign-in and password reset; its client sends no token. */
 export class AuthRestClient {
   constructor(readonly httpClient: HttpClient) {}
 
-  login(email: string, password: string): Observable<LoginResponse> {
+  login(email: string, password: string): Observable<WriteReply<LoginResponse>> {
     return this.httpClient.post<LoginResponse>('/auth/login', { email, password });
   }
 

@@ -8,7 +8,7 @@ import type {
   NotificationsPage,
 } from '@/core/api/records';
 import { apiPath } from '@/core/http/apiPath';
-import type { HttpClient } from '@/core/http/HttpClient';
+import type { HttpClient, WriteReply } from '@/core/http/HttpClient';
 import { QueryParams } from '@/core/http/QueryParams';
 import type { RequestParams } from '@/core/http/RequestParams';
 
@@ -23,7 +23,7 @@ export class BasicRestClient {
     return this.http.post('/notifications/sync-fcm', { token });
   }
 
-  markNotificationAsRead(id: number): Observable<NotificationReadResponse> {
+  markNotificationAsRead(id: number): Observable<WriteReply<NotificationReadResponse>> {
     return this.http.post<NotificationReadResponse>(apiPath`/notifications/${id}/read`);
   }
 
@@ -53,7 +53,7 @@ export class BasicRestClient {
     return this.http.get<NotificationPreferences>('/notifications/preferences');
   }
 
-  updateNotificationPreferences(body: NotificationPreferencesUpdate): Observable<NotificationPreferences> {
+  updateNotificationPreferences(body: NotificationPreferencesUpdate): Observable<WriteReply<NotificationPreferences>> {
     return this.http.patch<NotificationPreferences>('/notifications/preferences', body);
   }
 

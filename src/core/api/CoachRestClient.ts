@@ -69,7 +69,7 @@ import type {
   UnscheduledTrainingsSummary,
 } from '@/core/api/trainingRecords';
 import { apiPath } from '@/core/http/apiPath';
-import type { HttpClient } from '@/core/http/HttpClient';
+import type { HttpClient, WriteReply } from '@/core/http/HttpClient';
 import { QueryParams } from '@/core/http/QueryParams';
 import type { RequestParams } from '@/core/http/RequestParams';
 import type { PaginatedResponse } from '@/core/rx/asSimplePaginator';
@@ -85,7 +85,7 @@ export class CoachRestClient {
     return this.httpClient.get<CoachProfile>('/coaches/profile');
   }
 
-  updateCoachProfile({ name, email, phone_number }: CoachProfileUpdate): Observable<CoachProfile> {
+  updateCoachProfile({ name, email, phone_number }: CoachProfileUpdate): Observable<WriteReply<CoachProfile>> {
     return this.httpClient.post<CoachProfile>('/coaches/profile', { name, email, phone_number: phone_number || null });
   }
 
@@ -132,12 +132,12 @@ export class CoachRestClient {
     return this.httpClient.post(apiPath`/coaches/bookings/${id}/cancel`);
   }
 
-  markCustomerNotArrivedOnBookedTraining(id: number): Observable<DataReply<Booking>> {
+  markCustomerNotArrivedOnBookedTraining(id: number): Observable<WriteReply<DataReply<Booking>>> {
     return this.httpClient.post<DataReply<Booking>>(apiPath`/coaches/bookings/${id}/mark-customer-not-arrived`);
   }
 
   /** `new_date`: "yyyy-MM-dd HH:mm". */
-  moveBooking(id: number, new_date: string, notify_customers: boolean): Observable<DataReply<Booking>> {
+  moveBooking(id: number, new_date: string, notify_customers: boolean): Observable<WriteReply<DataReply<Booking>>> {
     return this.httpClient.post<DataReply<Booking>>(apiPath`/coaches/bookings/${id}/move`, {
       new_date,
       notify_customers,
@@ -208,11 +208,11 @@ export class CoachRestClient {
   }
 
   /** The server wants the trailing slash here. */
-  createSimpleTraining(body: SimpleTrainingBody): Observable<SimpleTrainingSaved> {
+  createSimpleTraining(body: SimpleTrainingBody): Observable<WriteReply<SimpleTrainingSaved>> {
     return this.httpClient.post<SimpleTrainingSaved>('/coaches/simple-trainings/', body);
   }
 
-  updateSimpleTraining(id: number, body: SimpleTrainingBody): Observable<SimpleTrainingSaved> {
+  updateSimpleTraining(id: number, body: SimpleTrainingBody): Observable<WriteReply<SimpleTrainingSaved>> {
     return this.httpClient.patch<SimpleTrainingSaved>(apiPath`/coaches/simple-trainings/${id}`, body);
   }
 
@@ -284,11 +284,11 @@ export class CoachRestClient {
     return this.httpClient.get<{ data: Expense }>(apiPath`/coaches/expenses/${id}`);
   }
 
-  createExpense(body: ExpenseBody): Observable<ExpenseIdResponse> {
+  createExpense(body: ExpenseBody): Observable<WriteReply<ExpenseIdResponse>> {
     return this.httpClient.post<ExpenseIdResponse>('/coaches/expenses', body);
   }
 
-  updateExpense(id: number, body: ExpenseBody): Observable<ExpenseIdResponse> {
+  updateExpense(id: number, body: ExpenseBody): Observable<WriteReply<ExpenseIdResponse>> {
     return this.httpClient.patch<ExpenseIdResponse>(apiPath`/coaches/expenses/${id}`, body);
   }
 
@@ -316,7 +316,7 @@ export class CoachRestClient {
     );
   }
 
-  createCashHandover({ type, title, note, payments }: NewCashHandover): Observable<{ data: CashHandover }> {
+  createCashHandover({ type, title, note, payments }: NewCashHandover): Observable<WriteReply<{ data: CashHandover }>> {
     return this.httpClient.post<{ data: CashHandover }>('/coaches/cash-handovers', {
       type: cashHandoverSide(type),
       title,
@@ -486,11 +486,11 @@ export class CoachRestClient {
     return this.httpClient.get<StatsGroup[]>(apiPath`/coaches/customers2/${customerId}/measurement-stats`);
   }
 
-  createMeasurement(body: MeasurementCreate): Observable<MeasurementSavedResponse> {
+  createMeasurement(body: MeasurementCreate): Observable<WriteReply<MeasurementSavedResponse>> {
     return this.httpClient.post<MeasurementSavedResponse>('/coaches/measurements', body);
   }
 
-  updateMeasurement(id: number, body: MeasurementUpdate): Observable<MeasurementSavedResponse> {
+  updateMeasurement(id: number, body: MeasurementUpdate): Observable<WriteReply<MeasurementSavedResponse>> {
     return this.httpClient.patch<MeasurementSavedResponse>(apiPath`/coaches/measurements/${id}`, body);
   }
 

@@ -173,6 +173,37 @@ describe('HttpClient replies', () => {
     expect((failure as Error).message).toBe(message);
   });
 
+  // A write the server took must not look failed for a body it cannot read: a retry would write twice.
+  const send = {
+    GET: () => client.get('/x'),
+    POST: () => client.post('/x'),
+    PATCH: () => client.patch('/x'),
+    DELETE: () => client.delete('/x'),
+  };
+  const malformed = '{"data": [';
+  it.each<[keyof typeof send, number, string | null, { value: unknown } | { failure: string }]>([
+    ['POST', 201, '{"data":{"id":4}}', { value: { data: { id: 4 } } }],
+    ['POST', 201, '', { value: {} }],
+    ['POST', 201, malformed, { value: {} }],
+    ['POST', 200, 'null', { value: {} }],
+    ['PATCH', 200, '', { value: {} }],
+    ['PATCH', 200, '<html>ok</html>', { value: {} }],
+    ['PATCH', 204, null, { value: {} }],
+    ['DELETE', 200, malformed, { value: {} }],
+    ['DELETE', 202, '', { value: {} }],
+    ['GET', 200, '', { failure: "Unable to parse as JSON: ''" }],
+    ['GET', 201, malformed, { failure: `Unable to parse as JSON: '${malformed}'` }],
+    ['POST', 500, '', { failure: 'The request failed with response 500: ' }],
+    ['DELETE', 422, malformed, { failure: `The request failed with response 422: ${malformed}` }],
+  ])('a %s answered %d with the body %p gives %j', async (method, status, text, outcome) => {
+    recordRequests(() => new HttpResponse(text, { status }));
+    if ('value' in outcome) {
+      await expect(lastValueFrom(send[method]())).resolves.toEqual(outcome.value);
+    } else {
+      await expect(failureOf(send[method]())).resolves.toHaveProperty('message', outcome.failure);
+    }
+  });
+
   it('fails a 422 with the validation messages of its body', async () => {
     const body = { message: 'Údaje nie sú platné.', errors: { email: ['Povinné.', 'Neplatné.'], name: ['Krátke.'] } };
     recordRequests(() => HttpResponse.json(body, { status: 422 }));

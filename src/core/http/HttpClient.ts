@@ -15,11 +15,27 @@ export interface RequestOptions {
   body?: string;
 }
 
+/** The empty record of a reply without a readable body. */
+export type EmptyReply = Record<string, never>;
+
+/** What a write gives: its JSON body, or the empty record when the server took it without a readable one. */
+export type WriteReply<T> = T | EmptyReply;
+
 function parseJson<T>(text: string): T {
   try {
     return JSON.parse(text) as T;
   } catch {
     throw new Error(`Unable to parse as JSON: '${text}'`);
+  }
+}
+
+/** A write's body, or the empty record when it is not JSON or holds no record to read. */
+function parseWriteReply<T>(text: string): WriteReply<T> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as T) : {};
+  } catch {
+    return {};
   }
 }
 
@@ -37,16 +53,16 @@ export class HttpClient {
     return this.makeRequest<T>(path, this.getInitRequestOptions('GET'));
   }
 
-  post<T>(path: string, body: unknown = {}): Observable<T> {
-    return this.makeRequest<T>(path, this.getInitRequestOptions('POST', body));
+  post<T>(path: string, body: unknown = {}): Observable<WriteReply<T>> {
+    return this.makeRequest<WriteReply<T>>(path, this.getInitRequestOptions('POST', body));
   }
 
-  patch<T>(path: string, body: unknown = {}): Observable<T> {
-    return this.makeRequest<T>(path, this.getInitRequestOptions('PATCH', body));
+  patch<T>(path: string, body: unknown = {}): Observable<WriteReply<T>> {
+    return this.makeRequest<WriteReply<T>>(path, this.getInitRequestOptions('PATCH', body));
   }
 
-  delete<T>(path: string): Observable<T> {
-    return this.makeRequest<T>(path, this.getInitRequestOptions('DELETE'));
+  delete<T>(path: string): Observable<WriteReply<T>> {
+    return this.makeRequest<WriteReply<T>>(path, this.getInitRequestOptions('DELETE'));
   }
 
   /** The token is read at each subscription, so a request after a new sign-in carries the new one. */
@@ -59,7 +75,7 @@ export class HttpClient {
           ...withBearer(options, token),
           selector: (reply) => {
             logRequest(url, options);
-            return this.obtainResponse<T>(reply);
+            return this.obtainResponse<T>(reply, options.method);
           },
         }),
       ),
@@ -79,7 +95,12 @@ export class HttpClient {
     return options;
   }
 
-  obtainResponse<T>(reply: Response): Observable<T> {
+  /**
+   * A read needs its JSON body. A write the server accepted is done whatever its reply carries: without
+   * a readable body it gives the empty record, as a 204 does, instead of a failure that would invite a
+   * second write.
+   */
+  obtainResponse<T>(reply: Response, method: HttpMethod = 'GET'): Observable<T> {
     if (!reply.ok) {
       return defer(() => reply.text()).pipe(
         map((text) => {
@@ -88,7 +109,9 @@ export class HttpClient {
       );
     }
     if (reply.status === 204) return of({} as T);
-    return defer(() => reply.text()).pipe(map((text) => parseJson<T>(text)));
+    return defer(() => reply.text()).pipe(
+      map((text) => (method === 'GET' ? parseJson<T>(text) : (parseWriteReply(text) as T))),
+    );
   }
 
   formatUrl(path: string): string {

@@ -1,15 +1,16 @@
-import { type AxiosProgressEvent, type AxiosResponse, AxiosError, create } from 'axios';
+import { type AxiosProgressEvent, type AxiosResponse, create } from 'axios';
 import qs from 'qs';
 
 import { appConfig } from '@/core/config/appConfig';
 import { joinUrl } from '@/core/http/joinUrl';
 import { getAccessToken } from '@/core/newer/accessToken';
 import { HttpClientError } from '@/core/newer/HttpClientError';
+import { RequestFailure } from '@/core/newer/RequestFailure';
 import type { Query, VisitMethod } from '@/core/newer/types';
 
 const client = create({
   headers: { Accept: 'application/json' },
-  // The body is parsed here, so a reply that is not JSON fails instead of passing as text.
+  // The body is parsed here, where a read that is not JSON fails and a write is taken as done.
   responseType: 'text',
   // Statuses are judged below, where the body is at hand for the failure.
   validateStatus: () => true,
@@ -36,25 +37,36 @@ function parseJson(text: string): unknown {
   }
 }
 
-function readBody<T>(response: AxiosResponse<string>): T {
+/**
+ * A read needs its JSON body. A write the server accepted is done whatever its reply carries, so an
+ * empty or unreadable body gives nothing instead of a failure that would invite a second write.
+ */
+function readBody<T>(method: VisitMethod, response: AxiosResponse<string>): T | undefined {
   const text = typeof response.data === 'string' ? response.data : '';
   if (response.status < 200 || response.status > 299) throw new HttpClientError(response.status, parseJson(text));
-  if (response.status === 204) return undefined as T;
   try {
     return JSON.parse(text) as T;
-  } catch {
-    throw new AxiosError(
-      `The reply of status ${response.status} is not JSON`,
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
+  } catch (error) {
+    if (method !== 'get') return undefined;
+    throw new RequestFailure(error);
   }
 }
 
-/** One call of the newer API: the current token, the address under `new_host`, and the reply's JSON body. */
-export async function sendRequest<T>(method: VisitMethod, path: string, options: RequestOptions = {}): Promise<T> {
+/**
+ * One call of the newer API: the current token, the address under `new_host`, and the reply's JSON body,
+ * which a write may lack. Every failure is the app's own: a `HttpClientError` or a `RequestFailure`.
+ */
+export async function sendRequest<T>(method: 'get', path: string, options?: RequestOptions): Promise<T>;
+export async function sendRequest<T>(
+  method: VisitMethod,
+  path: string,
+  options?: RequestOptions,
+): Promise<T | undefined>;
+export async function sendRequest<T>(
+  method: VisitMethod,
+  path: string,
+  options: RequestOptions = {},
+): Promise<T | undefined> {
   const address = withQuery(joinUrl(appConfig.http.new_host, path), options.query);
   if (appConfig.http.log_requests) {
     // eslint-disable-next-line no-console -- the request log of development builds
@@ -64,13 +76,17 @@ export async function sendRequest<T>(method: VisitMethod, path: string, options:
   // Without a body the browser's and the phone's adapter drop a Content-Type the API still expects;
   // an empty text body keeps it and sends nothing.
   const keepsType = options.data === undefined && options.headers?.['Content-Type'] !== undefined;
-  const response = await client.request<string>({
-    method,
-    url: address,
-    data: keepsType ? '' : options.data,
-    ...(keepsType ? { transformRequest: (data: unknown) => data } : {}),
-    headers: { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...options.headers },
-    onUploadProgress: options.onUploadProgress,
-  });
-  return readBody<T>(response);
+  const response = await client
+    .request<string>({
+      method,
+      url: address,
+      data: keepsType ? '' : options.data,
+      ...(keepsType ? { transformRequest: (data: unknown) => data } : {}),
+      headers: { ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}), ...options.headers },
+      onUploadProgress: options.onUploadProgress,
+    })
+    .catch((error: unknown) => {
+      throw new RequestFailure(error);
+    });
+  return readBody<T>(method, response);
 }

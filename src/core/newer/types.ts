@@ -11,7 +11,8 @@ export interface VisitOptions<T = unknown> {
   data?: unknown;
   /** Laid over the usual headers. */
   headers?: Record<string, string>;
-  onSuccess?: (body: T) => void | Promise<void>;
+  /** Given nothing when a write's reply carries no readable body. */
+  onSuccess?: (body: T | undefined) => void | Promise<void>;
   onError?: (errors: FieldErrors) => void | Promise<void>;
   onFailure?: (error: unknown) => void | Promise<void>;
   onFinish?: () => void | Promise<void>;

@@ -1,8 +1,11 @@
+import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { appConfig } from '@/core/config/appConfig';
 import { clearAccessToken, setAccessToken } from '@/core/newer/accessToken';
+import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT, TOO_MANY_REQUESTS_TEXT } from '@/core/errors/resolveErrorText';
 import { HttpClientError } from '@/core/newer/HttpClientError';
+import { RequestFailure } from '@/core/newer/RequestFailure';
 import { httpClient } from '@/core/newer/useHttpClient';
 import { server } from '@test/server';
 
@@ -130,6 +133,8 @@ describe('what the caller receives', () => {
   const json = (status: number) => () => HttpResponse.json({ id: 4, title: 'Beh' }, { status });
   const empty = () => new HttpResponse(null, { status: 204 });
   const notJson = () => HttpResponse.text('<html>ok</html>', { status: 200 });
+  const blank = (status: number) => () => new HttpResponse('', { status });
+  const malformed = (status: number) => () => new HttpResponse('{"data": [', { status });
 
   it.each([
     ['get', 'its JSON', json(200), () => httpClient.get('/api/coach/v3/goals/4'), { id: 4, title: 'Beh' }],
@@ -139,20 +144,43 @@ describe('what the caller receives', () => {
     ['patch', 'nothing for a 204', empty, () => httpClient.patch('/api/coach/v3/goals/4'), undefined],
     ['del', 'nothing for a 204', empty, () => httpClient.del('/api/coach/v3/goals/4'), undefined],
     ['del', 'its JSON', json(200), () => httpClient.del('/api/coach/v3/goals/4'), { id: 4, title: 'Beh' }],
+    // A write the server took must not look failed for a body it cannot read: a retry would write twice.
+    ['post', 'nothing for an empty 201', blank(201), () => httpClient.post('/api/coach/v3/goals'), undefined],
+    ['post', 'nothing for a malformed 201', malformed(201), () => httpClient.post('/api/coach/v3/goals'), undefined],
+    ['patch', 'nothing for an empty 200', blank(200), () => httpClient.patch('/api/coach/v3/goals/4'), undefined],
+    [
+      'patch',
+      'nothing for a 200 that is not JSON',
+      notJson,
+      () => httpClient.patch('/api/coach/v3/goals/4'),
+      undefined,
+    ],
+    ['del', 'nothing for a malformed 200', malformed(200), () => httpClient.del('/api/coach/v3/goals/4'), undefined],
+    [
+      'postMultipart',
+      'nothing for an empty 201',
+      blank(201),
+      () => httpClient.postMultipart('/api/coach/v3/photo', new FormData()),
+      undefined,
+    ],
   ])('%s resolves with %s', async (_, __, reply, call, expected) => {
     answer(reply);
     await expect(call()).resolves.toEqual(expected);
   });
 
+  // The lists show the message behind "Oops, niečo sa pokazilo: ", so it is the app's text for the failure.
   it.each([
-    [422, { message: 'Chyba', errors: { title: ['Povinné.'] } }],
-    [500, { message: 'Server Error' }],
-    [401, { message: 'Unauthenticated.' }],
-  ])('rejects a %i with its status and parsed body', async (status, body) => {
+    [422, { message: 'Chyba', errors: { title: ['Povinné.'] } }, 'Povinné.'],
+    [500, { message: 'Server Error' }, GENERIC_ERROR_TEXT],
+    [401, { message: 'Unauthenticated.' }, GENERIC_ERROR_TEXT],
+    [503, { message: 'Service Unavailable' }, MAINTENANCE_TEXT],
+    [429, { message: 'Too Many Attempts.' }, TOO_MANY_REQUESTS_TEXT],
+    [400, { message: 'Cieľ je už splnený.' }, 'Cieľ je už splnený.'],
+  ])('rejects a %i with its status, parsed body and the text a user reads', async (status, body, message) => {
     answer(() => HttpResponse.json(body, { status }));
     const failure = await httpClient.post('/api/coach/v3/goals').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpClientError);
-    expect(failure).toMatchObject({ status, body, message: `Request failed with status ${status}` });
+    expect(failure).toMatchObject({ status, body, message });
   });
 
   it('keeps a failed body that is not JSON as text', async () => {
@@ -160,18 +188,19 @@ describe('what the caller receives', () => {
     await expect(httpClient.get('/api/coach/v3/goals')).rejects.toMatchObject({ status: 502, body: 'Bad Gateway' });
   });
 
+  // None of them is the HTTP library's own failure, and each reads as the generic text.
   it.each([
-    ['get', () => httpClient.get('/api/coach/v3/goals')],
-    ['post', () => httpClient.post('/api/coach/v3/goals')],
-    ['patch', () => httpClient.patch('/api/coach/v3/goals/4')],
-  ])('%s rejects a success whose body is not JSON', async (_, call) => {
-    answer(notJson);
-    await expect(call()).rejects.toThrow('The reply of status 200 is not JSON');
-  });
-
-  it('rejects when the server cannot be reached', async () => {
-    answer(() => HttpResponse.error());
-    await expect(httpClient.get('/api/coach/v3/goals')).rejects.toThrow('Network Error');
+    ['a get answered with a body that is not JSON', notJson, () => httpClient.get('/api/coach/v3/goals')],
+    ['a get answered with an empty 200', blank(200), () => httpClient.get('/api/coach/v3/goals')],
+    ['a get answered 204', empty, () => httpClient.get('/api/coach/v3/goals')],
+    ['a get that cannot reach the server', () => HttpResponse.error(), () => httpClient.get('/api/coach/v3/goals')],
+    ['a post that cannot reach the server', () => HttpResponse.error(), () => httpClient.post('/api/coach/v3/goals')],
+  ])('rejects %s', async (_, reply, call) => {
+    answer(reply);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(isAxiosError(failure)).toBe(false);
+    expect(failure).toHaveProperty('message', GENERIC_ERROR_TEXT);
   });
 
   it('lists the field messages of a 422', async () => {

@@ -10,12 +10,17 @@ const JSON_BODY = { 'Content-Type': 'application/json' };
 /** The newer API's operations; they keep no state, so one record serves every caller. */
 export const httpClient = {
   get: <T = unknown>(path: string, query?: Query): Promise<T> => sendRequest<T>('get', path, { query }),
-  post: <T = unknown>(path: string, body: unknown = {}): Promise<T> =>
+  // A write resolves with nothing when the server took it but its reply carries no readable body.
+  post: <T = unknown>(path: string, body: unknown = {}): Promise<T | undefined> =>
     sendRequest<T>('post', path, { data: body, headers: JSON_BODY }),
-  patch: <T = unknown>(path: string, body: unknown = {}): Promise<T> =>
+  patch: <T = unknown>(path: string, body: unknown = {}): Promise<T | undefined> =>
     sendRequest<T>('patch', path, { data: body, headers: JSON_BODY }),
-  del: <T = unknown>(path: string): Promise<T> => sendRequest<T>('delete', path, { headers: JSON_BODY }),
-  postMultipart: <T = unknown>(path: string, form: FormData, progress?: (percent: number) => void): Promise<T> =>
+  del: <T = unknown>(path: string): Promise<T | undefined> => sendRequest<T>('delete', path, { headers: JSON_BODY }),
+  postMultipart: <T = unknown>(
+    path: string,
+    form: FormData,
+    progress?: (percent: number) => void,
+  ): Promise<T | undefined> =>
     sendRequest<T>('post', path, {
       data: form,
       // axios swaps this for the platform's own value with the boundary.

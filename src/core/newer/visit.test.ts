@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { appConfig } from '@/core/config/appConfig';
 import { setAccessToken } from '@/core/newer/accessToken';
 import { HttpClientError } from '@/core/newer/HttpClientError';
+import { RequestFailure } from '@/core/newer/RequestFailure';
 import type { VisitMethod, VisitOptions } from '@/core/newer/types';
 import { visit } from '@/core/newer/visit';
 import { nextReplyTo } from '@test/network';
@@ -55,6 +56,8 @@ describe('visit', () => {
   it.each<[string, () => Response, Call[]]>([
     ['a JSON success', () => HttpResponse.json({ id: 4 }, { status: 201 }), [['onSuccess', { id: 4 }], ['onFinish']]],
     ['a 204', () => new HttpResponse(null, { status: 204 }), [['onSuccess', undefined], ['onFinish']]],
+    ['an empty 201', () => new HttpResponse('', { status: 201 }), [['onSuccess', undefined], ['onFinish']]],
+    ['a success that is not JSON', () => HttpResponse.text('ok'), [['onSuccess', undefined], ['onFinish']]],
     [
       'a 422 with errors',
       () =>
@@ -75,12 +78,12 @@ describe('visit', () => {
   });
 
   it.each([
-    ['a 500', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), HttpClientError],
-    ['an unreachable server', () => HttpResponse.error(), Error],
-    ['a success that is not JSON', () => HttpResponse.text('ok'), Error],
-  ])('sends %s to onFailure only', async (_, response, kind) => {
+    ['a 500', 'patch', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), HttpClientError],
+    ['an unreachable server', 'patch', () => HttpResponse.error(), RequestFailure],
+    ['a read that is not JSON', 'get', () => HttpResponse.text('ok'), RequestFailure],
+  ] as const)('sends %s to onFailure only', async (_, method, response, kind) => {
     reply(response);
-    const calls = await record('patch', '/api/coach/v3/goals/4');
+    const calls = await record(method, '/api/coach/v3/goals/4');
     expect(calls.map(([name]) => name)).toEqual(['onFailure', 'onFinish']);
     expect(calls[0]?.[1]).toBeInstanceOf(kind);
   });

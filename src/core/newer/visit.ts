@@ -10,7 +10,7 @@ const quietly = (callback: () => unknown): Promise<unknown> => Promise.resolve()
 async function run<T>(method: VisitMethod, path: string, options: VisitOptions<T>): Promise<void> {
   const { data, headers, onSuccess, onError, onFailure, onFinish } = options;
   try {
-    let body: T;
+    let body: T | undefined;
     try {
       body = await sendRequest<T>(
         method,

@@ -14,6 +14,7 @@ import {
 
 import { Api } from '@/core/api/Api';
 import type { CoachProfile, CustomerProfile, LoginResponse } from '@/core/api/records';
+import type { WriteReply } from '@/core/http/HttpClient';
 import { clearAccessToken, setAccessToken } from '@/core/newer/accessToken';
 import { CachedObservable } from '@/core/rx/CachedObservable';
 import { fromPromise } from '@/core/rx/fromPromise';
@@ -32,6 +33,11 @@ interface TokenProfile {
 
 const UNSUPPORTED_ROLE_MESSAGE = 'This role is not supported.';
 const MISSING_TOKEN_MESSAGE = 'The sign-in reply carries no access token.';
+
+const hasToken = (reply: WriteReply<LoginResponse>): reply is LoginResponse => {
+  const value: unknown = reply.access_token;
+  return typeof value === 'string' && value.length > 0;
+};
 
 /** The role field may come as a number or as the same number written as text. */
 const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
@@ -111,7 +117,7 @@ class AuthGuardImpl {
     return Api.auth.resetPassword(email).pipe(map(() => true as const));
   }
 
-  signIn(email: string, password: string): Observable<LoginResponse> {
+  signIn(email: string, password: string): Observable<WriteReply<LoginResponse>> {
     return Api.auth.login(email, password);
   }
 
@@ -124,12 +130,11 @@ class AuthGuardImpl {
   }
 
   /** Both clients carry the new token before the profile request and before the state is published. */
-  rememberSignIn(response: LoginResponse): Observable<LoginResponse> {
+  rememberSignIn(response: WriteReply<LoginResponse>): Observable<LoginResponse> {
     return defer(() => {
       // A reply without a usable token would otherwise publish a signed-out state and leave the form waiting.
-      const value: unknown = (response as Partial<LoginResponse> | null)?.access_token;
-      if (typeof value !== 'string' || value.length === 0) throw new Error(MISSING_TOKEN_MESSAGE);
-      const token = new AccessToken(value);
+      if (!hasToken(response)) throw new Error(MISSING_TOKEN_MESSAGE);
+      const token = new AccessToken(response.access_token);
       return TokenStorage.storeToken(token).pipe(
         take(1),
         switchMap(() => fromPromise(setAccessToken(token.token))),

@@ -126,7 +126,7 @@ describe('CustomerPurchasedPackagesScreen', () => {
       http.get(v2('/coaches/purchased-packages'), () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
     await reachEnd();
-    expect(screen.getByText('Oops, niečo sa pokazilo: Request failed with status 500')).toBeOnTheScreen();
+    expect(screen.getByText('Oops, niečo sa pokazilo: Ooops, niečo sa pokazilo.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Skúsiť znovu'));
     await wait();

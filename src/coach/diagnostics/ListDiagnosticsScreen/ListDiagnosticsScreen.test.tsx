@@ -79,10 +79,13 @@ it('asks one customer’s path without search or branches, and offers statistics
   expect(screen.getByRole('button', { name: 'Štatistiky' })).toBeOnTheScreen();
 });
 
-it('shows the failure with a retry', async () => {
-  server.use(http.get(v3('/diagnostics'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+it.each([
+  [500, 'Ooops, niečo sa pokazilo.'],
+  [503, 'Prebieha údržba systému. Skúste to, prosím, znovu neskôr.'],
+])('shows the failure of a %i in Slovak with a retry', async (status, text) => {
+  server.use(http.get(v3('/diagnostics'), () => HttpResponse.json({}, { status }), { once: true }));
   await open();
-  expect(screen.getByText('Oops, niečo sa pokazilo: Request failed with status 500')).toBeOnTheScreen();
+  expect(screen.getByText(`Oops, niečo sa pokazilo: ${text}`)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Skúsiť znovu'));
   expect(await screen.findByTestId('diagnostics.list')).toBeOnTheScreen();
 });

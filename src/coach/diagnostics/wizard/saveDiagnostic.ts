@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { forgetDiagnosticDraft } from '@/coach/diagnostics/activeDiagnostic';
 import type { Diagnostic } from '@/coach/diagnostics/Diagnostic';
 import type { DiagnosticRepository } from '@/coach/diagnostics/diagnosticRepository';
@@ -7,10 +5,6 @@ import type { WizardDiagnostic } from '@/coach/diagnostics/WizardDiagnostic';
 import type { HttpClient } from '@/core/newer/useHttpClient';
 
 import { diagnosticBody } from './diagnosticBody';
-
-/** A success status whose body was not JSON: the server took the save all the same. */
-const acceptedWithoutRecord = (error: unknown): boolean =>
-  isAxiosError(error) && error.response !== undefined && error.response.status >= 200 && error.response.status < 300;
 
 const isDiagnostic = (reply: unknown): reply is Diagnostic =>
   typeof reply === 'object' && reply !== null && typeof (reply as { id?: unknown }).id === 'number';
@@ -36,16 +30,11 @@ export async function saveDiagnostic(
   repository: DiagnosticRepository,
 ): Promise<void> {
   const body = diagnosticBody(record);
-  let reply: unknown;
-  try {
-    reply =
-      record.remoteId === null
-        ? await http.post('/api/coach/v3/diagnostics', body)
-        : await http.patch(`/api/coach/v3/diagnostics/${record.remoteId}`, body);
-  } catch (error) {
-    if (!acceptedWithoutRecord(error)) throw error;
-    reply = undefined;
-  }
+  // Nothing comes back when the server took the save without a readable record.
+  const reply =
+    record.remoteId === null
+      ? await http.post('/api/coach/v3/diagnostics', body)
+      : await http.patch(`/api/coach/v3/diagnostics/${record.remoteId}`, body);
   const saved = isDiagnostic(reply) ? reply : null;
   const customerId = typeof saved?.customer_id === 'number' ? saved.customer_id : record.customerId;
   const markCustomer = () => (customerId === null ? undefined : repository.markCustomerListStale(customerId));

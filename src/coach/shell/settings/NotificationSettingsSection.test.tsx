@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
+import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
@@ -125,6 +126,25 @@ describe('NotificationSettingsSection', () => {
     await waitFor(() => expect(switches()[0]).toEqual([true, true]));
     expect(switches()[1]).toEqual([false, true]);
   });
+
+  it.each(['empty', 'malformed'] as const)(
+    'keeps a change the server took though its reply body is %s, without a message',
+    async (acceptedBody) => {
+      layFault({ method: 'PATCH', path: '/v2-api/notifications/preferences', acceptedBody });
+      show();
+      await screen.findByRole('switch', { name: PAYMENTS });
+
+      turn(PAYMENTS, true);
+
+      await waitFor(() => expect(toggle(PAYMENTS).props.disabled).toBe(false));
+      expect(switches()).toEqual([
+        [true, true],
+        [true, true],
+      ]);
+      expect(screen.queryByText(GENERIC_ERROR_TEXT)).toBeNull();
+      expect(trainerSettings()).toMatchObject({ trainings: true, payments: true });
+    },
+  );
 
   it('turns a refused change back to what the server last confirmed, and says why', async () => {
     server.use(http.patch(PREFERENCES, () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));

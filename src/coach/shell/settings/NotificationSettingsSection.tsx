@@ -55,7 +55,9 @@ export function NotificationSettingsSection() {
     show(channel, value);
     bag.add(
       Api.basic.updateNotificationPreferences({ settings: [{ channel, is_enabled: value }] }).subscribe({
-        next: ({ settings }) => {
+        next: (reply) => {
+          // A reply without the settings still means the server took the change.
+          const settings = reply.settings ?? { ...before, [channel]: value };
           setConfirmed(settings);
           show(channel, settings[channel] === true);
           setEnabled(true);
