@@ -48,6 +48,15 @@ describe('a fault on the body of an accepted write', () => {
     expect(db().expenses.at(-1)).toMatchObject({ title: 'Pomôcky', amount: 1250 });
   });
 
+  it('answers a route that says 204 with a 200 and the empty body', async () => {
+    await layFault({ method: 'POST', path: '/v2-api/notifications/read-all', acceptedBody: 'empty' });
+
+    const reply = await fetch(`${origin}/v2-api/notifications/read-all`, { method: 'POST', headers: asTrainer });
+
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toBe('');
+  });
+
   it('passes a refusal of the route unchanged', async () => {
     await layFault({ method: 'POST', path: '/v2-api/coaches/expenses', acceptedBody: 'empty' });
 

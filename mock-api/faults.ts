@@ -14,7 +14,7 @@ export interface Fault {
   malformed?: boolean;
   /**
    * The route's own handler answers first, so the write lands; a success of it then reaches the client
-   * with an empty or a malformed body in place of its own. A refusal passes unchanged.
+   * with an empty or a malformed body in place of its own, a 204 as a 200. A refusal passes unchanged.
    */
   acceptedBody?: 'empty' | 'malformed';
   delayMs?: number;
@@ -45,8 +45,9 @@ async function acceptedWith(kind: 'empty' | 'malformed', request: Request): Prom
     request,
   );
   if (!own?.ok) return own;
-  if (kind === 'empty') return new HttpResponse(null, { status: own.status });
-  return new HttpResponse(MALFORMED_BODY, { status: own.status === 204 ? 200 : own.status });
+  // A 204 is an empty body the client expects; the fault is the one it does not.
+  const status = own.status === 204 ? 200 : own.status;
+  return new HttpResponse(kind === 'empty' ? '' : MALFORMED_BODY, { status });
 }
 
 const isFault = (body: JsonObject): body is JsonObject & Fault => typeof body.path === 'string';
