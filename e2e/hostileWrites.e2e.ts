@@ -1,5 +1,11 @@
 import { expect, gateButton, type Page, signIn, test } from './fixtures';
 
+/*
+ * A write the server took is never shown as failed: each write of both apps, made as a user makes it, meets
+ * a success whose body is empty or malformed after the stand-in has done the write. It must send its one
+ * request, show what it shows on success, show no failure, and what it creates must be there once.
+ */
+
 type Body = 'empty' | 'malformed';
 
 /** One write as a user makes it: the steps, the requests they send, and what the app then shows. */
@@ -14,10 +20,10 @@ const API_PREFIXES = ['/v2-api/*', '/api/coach/v3/*'];
 const isApi = (path: string) => path.startsWith('/v2-api/') || path.startsWith('/api/coach/v3/');
 
 /** What a screen says when it takes a write for failed. */
-const FAILURE = /Ooops|Oops|niečo sa pokazilo|Nepodarilo sa|nepodarilo/i;
+const FAILURE = /oops|niečo sa pokazilo|nepodarilo/i;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-/** A button whose name starts with its icon's glyph. */
+/** A button whose name begins with its icon's glyph. */
 const iconButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`${name}$`) }).last();
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 /** Leaves the top screen and waits until it has gone, so the next press lands on the screen below. */
@@ -94,12 +100,11 @@ async function atRest(button: ReturnType<Page['locator']>) {
   return button;
 }
 
-const agendaEntries = (page: Page) => page.getByTestId(/^agendaItem\.booking-/);
-
 /** Opens a booking of the agenda that can still be changed. */
 async function openBookingAhead(page: Page) {
   const testId =
-    (await agendaEntries(page)
+    (await page
+      .getByTestId(/^agendaItem\.booking-/)
       .filter({ hasNotText: /zrušený|neprišiel|zdarma|presunutý/ })
       .last()
       .getAttribute('data-testid')) ?? '';
@@ -806,7 +811,7 @@ const walks: [string, string, Write[]][] = [
 test.describe.configure({ mode: 'parallel' });
 
 for (const [name, email, writes] of walks) {
-  test(`${name}: a write the stand-in took, answered with an empty or a malformed body, is sent once and shown done`, async ({
+  test(`${name}: each write the stand-in took is sent once and shown as done, its reply body empty or malformed`, async ({
     page,
     standIn,
     standInURL,
