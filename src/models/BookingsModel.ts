@@ -71,7 +71,8 @@ class BookingsModelImpl {
 
   /**
    * `newDate` is "yyyy-MM-dd HH:mm"; `previousStart` is the booking's start before the move. A move
-   * into another month reloads the old month first, then the new one.
+   * into another month reloads the old month first, then the new one. Null when the reply carried no
+   * booking; the detail reads it again.
    */
   moveBooking(
     id: number,
