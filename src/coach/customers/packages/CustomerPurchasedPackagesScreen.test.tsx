@@ -75,7 +75,7 @@ describe('CustomerPurchasedPackagesScreen', () => {
   it('pages by 50 until a page comes back empty, under its own cache key', async () => {
     const seen = recordRequestsWithQuery();
     const { queryClient } = await open(7);
-    expect(screen.getAllByText(/^Trénuje /).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^Trénuje /)).length).toBeGreaterThan(0);
     await reachEnd();
     await reachEnd();
 
