@@ -69,7 +69,10 @@ test.describe('the shop', () => {
     await expect(page.getByText('Výber produktov')).toBeHidden();
   });
 
-  test('sells to a customer, and shows the server refusing a guest sale until the name is fixed', async ({ page }) => {
+  test('sells to a customer, and shows the server refusing a guest sale until the name is fixed', async ({
+    page,
+    pageErrors,
+  }) => {
     // The sale's payment: the buyer and the sum no seeded payment of the administrator has.
     const salePayment = (rows: Locator) => rows.filter({ hasText: 'Ondrej Štefánik' }).filter({ hasText: '69,80 €' });
     await page.goto('/');
@@ -103,6 +106,7 @@ test.describe('the shop', () => {
     await page.getByLabel('Pridať Minerálna voda').click();
     await page.getByLabel('Nákupný košík').click();
     await page.getByLabel('Meno klienta').fill('');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/orders', failure: 422 });
     await page.getByText('Objednať', { exact: true }).last().click();
     await expect(page.getByText('Meno klienta je povinné.')).toBeVisible();
     await expect(page.getByTestId('validationErrors')).toContainText('Nepodarilo sa vytvoriť objednávku.');
@@ -135,6 +139,7 @@ test.describe('the shop', () => {
     page,
     context,
     standIn,
+    pageErrors,
   }) => {
     test.setTimeout(60_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -164,6 +169,7 @@ test.describe('the shop', () => {
 
     await page.getByText('Odoslať platobné inštrukcie').click();
     await page.getByLabel('E-Mail').fill('zle');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/orders/*', failure: 422 });
     await page.getByText('Odoslať', { exact: true }).last().click();
     await expect(page.getByText('E-mail nie je v správnom tvare.')).toBeVisible();
     await expect(page.getByLabel('E-Mail')).toHaveValue('zle');

@@ -33,7 +33,7 @@ test.describe('coach app', () => {
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
   });
 
-  test('the password change shows the refusal of the server, then changes it', async ({ page }) => {
+  test('the password change shows the refusal of the server, then changes it', async ({ page, pageErrors }) => {
     await signInAsCoach(page);
     await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Profil', { exact: true }).first().click();
@@ -43,6 +43,7 @@ test.describe('coach app', () => {
     await fields.nth(0).fill('zle-heslo');
     await fields.nth(1).fill('noveheslo1');
     await fields.nth(2).fill('noveheslo1');
+    pageErrors.expectFailure({ path: '/v2-api/account/password', failure: 422 });
     await page.getByText('Zmeniť heslo', { exact: true }).last().click();
     await expect(page.getByText('Aktuálne heslo nie je správne.').first()).toBeVisible();
 

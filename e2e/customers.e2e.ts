@@ -124,13 +124,14 @@ test.describe('a customer', () => {
     await expect(hub(page).getByText('Osobné údaje', { exact: true })).toBeVisible();
   });
 
-  test('the edit form: a refused e-mail, an empty first name, then a card saved', async ({ page }) => {
+  test('the edit form: a refused e-mail, an empty first name, then a card saved', async ({ page, pageErrors }) => {
     await openCustomer(page, 'trener@tavro.sk', 'Zuzana Hudáková', 5);
     await page.getByLabel('Upraviť klienta').click();
     const email = page.getByLabel('E-Mail', { exact: true });
     await expect(email).toHaveValue('zuzana.hudakova@example.sk');
 
     await email.fill('bez-zavinaca');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/customers2/5', failure: 422 });
     await page.getByText('Uložiť zmeny').click();
     await expect(page.getByText('E-mail nemá platný formát.')).toBeVisible();
     await expect(email).toHaveValue('bez-zavinaca');

@@ -204,7 +204,10 @@ test.describe('diagnostics', () => {
     await expect(page.getByText('meraní', { exact: false }).first()).toBeVisible();
   });
 
-  test('goals: a refused goal keeps what was typed, then it is saved, ended and deleted', async ({ page, standIn }) => {
+  test('goals: a refused goal keeps what was typed, then it is saved, ended and deleted', async ({
+    page,
+    pageErrors,
+  }) => {
     await page.goto('/');
     await signIn(page, MANAGER);
     await page.getByLabel('Klienti', { exact: true }).click();
@@ -215,6 +218,7 @@ test.describe('diagnostics', () => {
 
     await page.getByLabel('Nový cieľ').click();
     await field(page, 'Popis').fill('Každé ráno 5 km.');
+    pageErrors.expectFailure({ path: '/api/coach/v3/customers/23/goals', failure: 422 });
     await page.getByText('Uložiť', { exact: true }).click();
     await expect(page.getByText('Názov je povinný.')).toBeVisible();
     await expect(field(page, 'Popis')).toHaveValue('Každé ráno 5 km.');

@@ -7,13 +7,49 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../mock-api/faults';
 import { launchFreshBrowser } from '../scripts/freshBrowser';
 
+/** A load that a walk makes fail on purpose: Chromium logs each such failure as a console error. */
+export interface ExpectedFailure {
+  /** A path name, or a prefix ending with "*", as a fault names it. */
+  path: string;
+  /** The status the server answers with, or the network error of a request the walk aborts. */
+  failure: number | `net::${string}`;
+}
+
+export interface PageErrors {
+  /** Declares a failed load that the walk brings about, so that its console line is no error. */
+  expectFailure: (failure: ExpectedFailure) => void;
+  /** The page errors and the console errors not declared, since the last call. */
+  take: () => string[];
+}
+
 interface StandIn {
+  /** Lays a fault over a route; a failing status it answers with is declared expected. */
   fault: (fault: Fault) => Promise<void>;
 }
 
+/**
+ * Console errors the browser writes although nothing is wrong, with why. Keep it short: a line
+ * named here is never a failure of any walk.
+ */
+const EXPECTED_CONSOLE_ERRORS: { line: RegExp; reason: string }[] = [
+  {
+    line: /^AsyncRequireError: Loading module \S+ failed\./,
+    reason:
+      'React logs what the apps\' error boundary caught: a chunk that could not be fetched, shown with "Skúsiť znovu". ' +
+      'The failed fetch itself is logged too, and fails every walk that does not declare it.',
+  },
+];
+
+const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d+)|(net::\S+))/;
+
+const pathMatches = (path: string, url: string): boolean => {
+  const { pathname } = new URL(url);
+  return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+};
+
 const firstPort = Number(process.env.E2E_PORT ?? 8181);
 
-export const test = base.extend<{ standIn: StandIn; standInURL: string }>({
+export const test = base.extend<{ standIn: StandIn; standInURL: string; pageErrors: PageErrors }>({
   // The stand-in of this worker (`playwright.config.ts` starts one per worker).
   standInURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${firstPort + testInfo.parallelIndex}`);
@@ -25,14 +61,48 @@ export const test = base.extend<{ standIn: StandIn; standInURL: string }>({
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   },
-  page: async ({ context, standInURL }, use) => {
+  pageErrors: async ({ context }, use) => {
+    const expected: ExpectedFailure[] = [];
+    let seen: string[] = [];
+    const isExpected = (text: string, url: string): boolean => {
+      const load = FAILED_LOAD.exec(text);
+      const failure = load && (load[1] ? Number(load[1]) : load[2]);
+      return (
+        EXPECTED_CONSOLE_ERRORS.some(({ line }) => line.test(text)) ||
+        (failure !== null && expected.some((e) => e.failure === failure && pathMatches(e.path, url)))
+      );
+    };
+    // The message and where it was thrown: the rest of a minified stack says nothing more.
+    context.on('weberror', (error) => {
+      const { stack, message } = error.error();
+      seen.push(`page error: ${(stack ?? message).split('\n').slice(0, 2).join('\n')}`);
+    });
+    context.on('console', (message) => {
+      const { url } = message.location();
+      if (message.type() === 'error' && !isExpected(message.text(), url)) {
+        seen.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+      }
+    });
+    const take = () => {
+      const taken = seen;
+      seen = [];
+      return taken;
+    };
+    await use({ expectFailure: (failure) => expected.push(failure), take });
+  },
+  // Every walk fails on an uncaught error of its pages and on a console error it did not declare.
+  page: async ({ context, standInURL, pageErrors }, use) => {
     await context.request.post(`${standInURL}/__stand-in/reset`);
     const page = context.pages()[0] ?? (await context.newPage());
     await use(page);
+    expect(pageErrors.take(), 'page errors and console errors of the walk').toEqual([]);
   },
-  standIn: async ({ context, standInURL }, use) => {
+  standIn: async ({ context, standInURL, pageErrors }, use) => {
     await use({
       fault: async (fault) => {
+        if (fault.status !== undefined && fault.status >= 400) {
+          pageErrors.expectFailure({ path: fault.path, failure: fault.status });
+        }
         await context.request.post(`${standInURL}/__stand-in/faults`, { data: fault });
       },
     });

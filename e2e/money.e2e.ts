@@ -10,7 +10,11 @@ async function openMenuRow(page: Page, email: string, row: string) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 test.describe('expenses', () => {
-  test('a page error offers a retry; an expense is created, edited and deleted', async ({ page, standIn }) => {
+  test('a page error offers a retry; an expense is created, edited and deleted', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
     await standIn.fault({ method: 'GET', path: '/v2-api/coaches/expenses', status: 500, times: 1 });
     await openMenuRow(page, 'trener@tavro.sk', 'Výdavky');
     await button(page, 'Skúsiť znovu').click();
@@ -22,6 +26,7 @@ test.describe('expenses', () => {
 
     await page.getByLabel('Pridať', { exact: true }).click();
     await page.getByLabel('Suma', { exact: true }).fill('12,50');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/expenses', failure: 422 });
     await button(page, 'Pridať výdavok').click();
     await expect(page.getByText('Názov je povinný.')).toBeVisible();
     await expect(page.getByLabel('Suma', { exact: true })).toHaveValue('12,50');
@@ -49,7 +54,11 @@ test.describe('expenses', () => {
 });
 
 test.describe('cash handovers', () => {
-  test('a coach\'s failed, then working "+", and his wizard to a new handover', async ({ page, standIn }) => {
+  test('a coach\'s failed, then working "+", and his wizard to a new handover', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
     await openMenuRow(page, 'trener@tavro.sk', 'Odovzdávky');
     await expect(page.getByText('Čaká na odovzdanie').first()).toBeVisible();
 
@@ -64,6 +73,7 @@ test.describe('cash handovers', () => {
     await page.getByRole('checkbox').first().click();
     await button(page, 'Ďalej').click();
 
+    pageErrors.expectFailure({ path: '/v2-api/coaches/cash-handovers', failure: 422 });
     await button(page, 'Vytvoriť odovzdávku').click();
     await expect(page.getByText('Názov musí mať aspoň 3 znaky.').first()).toBeVisible();
     await page.getByLabel('Názov', { exact: true }).fill('Hotovosť z recepcie');
@@ -75,6 +85,7 @@ test.describe('cash handovers', () => {
   test("a manager confirms a coach's handover, edits and deletes his own, and hands handovers on", async ({
     page,
     standIn,
+    pageErrors,
   }) => {
     await openMenuRow(page, 'manazer@tavro.sk', 'Od trénerov');
     await page.getByText('Čaká na odovzdanie').first().click();
@@ -92,6 +103,7 @@ test.describe('cash handovers', () => {
     await page.getByText('Čaká na odovzdanie').first().click();
     await page.getByLabel('Upraviť odovzdávku').click();
     await page.getByLabel('Názov', { exact: true }).fill('x');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/cash-handovers/*', failure: 422 });
     await button(page, 'Uložiť zmeny').click();
     await expect(page.getByText('Názov musí mať aspoň 3 znaky.')).toBeVisible();
     await page.getByLabel('Názov', { exact: true }).fill('Hotovosť pobočky – opravená');

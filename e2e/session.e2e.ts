@@ -1,10 +1,11 @@
 import { expect, gateButton, signIn, test } from './fixtures';
 
 test.describe('session', () => {
-  test('a coach signs in and out; a wrong password is refused under the field', async ({ page }) => {
+  test('a coach signs in and out; a wrong password is refused under the field', async ({ page, pageErrors }) => {
     await page.goto('/');
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
 
+    pageErrors.expectFailure({ path: '/v2-api/auth/login', failure: 422 });
     await signIn(page, 'trener@tavro.sk', 'zle-heslo');
     await expect(page.getByText('Nesprávne prihlasovacie údaje.')).toBeVisible();
 
@@ -158,7 +159,11 @@ test.describe('fast start', () => {
     appsStartedAt.forEach((startedAt) => expect(startedAt).toBeGreaterThanOrEqual(drawnAt));
   });
 
-  test('when the apps cannot be fetched, the coach can try again and gets in', async ({ page }) => {
+  test('when the apps cannot be fetched, the coach can try again and gets in', async ({ page, pageErrors }) => {
+    pageErrors.expectFailure({
+      path: '/_expo/static/js/web/SignedInApps-*',
+      failure: 'net::ERR_INTERNET_DISCONNECTED',
+    });
     let offline = true;
     await page.route(appsChunk, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
     await page.goto('/');

@@ -144,6 +144,7 @@ test.describe('one-off trainings', () => {
   test('a one-time customer: the refusal boxed and flashed, a maintenance boxed only, then saved', async ({
     page,
     standIn,
+    pageErrors,
   }) => {
     await openFromMenu(page, 'Jednorázové tréningy');
     await page.getByLabel('Pridať tréning').click();
@@ -151,6 +152,7 @@ test.describe('one-off trainings', () => {
     await page.getByLabel('Meno', { exact: true }).fill('Oto');
     await page.getByLabel('Priezvisko', { exact: true }).fill('Jednorazový');
     await page.getByLabel('Cena tréningu', { exact: true }).fill('30');
+    pageErrors.expectFailure({ path: '/v2-api/coaches/simple-trainings/', failure: 422 });
     await page.getByRole('button', { name: 'Vytvoriť tréning' }).click();
 
     await expect(page.getByText('Nepodarilo sa pridať tréning.')).toHaveCount(2);
