@@ -307,7 +307,11 @@ const coachTrainings: Write[] = [
       await field(page, 'Poznámka (voliteľné)').fill('Stretneme sa pri fontáne.');
       await button(page, 'Uložiť zmeny').click();
     },
-    shows: (page) => expect(text(page, 'Stretneme sa pri fontáne.')).toBeVisible(),
+    // The form's field holds the same text while it slides away.
+    shows: (page) =>
+      expect(
+        page.getByTestId('simpleTrainingDetail').getByText('Stretneme sa pri fontáne.', { exact: true }),
+      ).toBeVisible(),
   },
   {
     sends: [/^DELETE \/v2-api\/coaches\/simple-trainings\/\d+$/],
