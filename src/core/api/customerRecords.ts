@@ -95,11 +95,12 @@ export interface PerformanceMetric {
   trend: string;
 }
 
+/** A figure the server could not count is left out. */
 export interface CoachingPerformance {
-  trained_bookings: PerformanceMetric;
-  new_customers: PerformanceMetric;
-  new_subscriptions: PerformanceMetric;
-  performed_diagnostics: PerformanceMetric;
+  trained_bookings?: PerformanceMetric;
+  new_customers?: PerformanceMetric;
+  new_subscriptions?: PerformanceMetric;
+  performed_diagnostics?: PerformanceMetric;
 }
 
 /** As records embed it the package has the first five fields; its detail has all of them. */

@@ -205,15 +205,16 @@ export interface PaymentTypeRecord {
   title: string;
 }
 
+/** The server leaves out an amount it has not worked out for the month. */
 export interface ExpectedPayout {
-  expected_payout: Money;
-  expenses: Money;
-  current_order_payments: Money;
+  expected_payout?: Money;
+  expenses?: Money;
+  current_order_payments?: Money;
   /** Spelled so by the server. */
-  order_payments_forecase: Money;
-  received_from_coach: Money;
-  waiting_from_coach: Money;
-  waiting_from_customer: Money;
+  order_payments_forecase?: Money;
+  received_from_coach?: Money;
+  waiting_from_coach?: Money;
+  waiting_from_customer?: Money;
   show_order_payments: boolean;
   has_ten_percent_multiplier: boolean;
 }

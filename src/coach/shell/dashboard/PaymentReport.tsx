@@ -5,6 +5,7 @@ import type { ExpectedPayout } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { moneyText } from '@/core/utils/moneyText';
 import { Divider } from '@/ui/Divider';
 import { FeatureButtonLink } from '@/ui/rows/FeatureButtonLink';
 
@@ -38,15 +39,15 @@ export function PaymentReport({ expectedPayout, style }: PaymentReportProps) {
   const navigation = useNavigation<DashboardNavigation>();
   return (
     <View style={[theme.card, style]} testID="dashboard.paymentReport">
-      <AmountRow title="Predpokladaná výplata" value={expectedPayout.expected_payout.display_value} />
+      <AmountRow title="Predpokladaná výplata" value={moneyText(expectedPayout.expected_payout)} />
       <Divider />
-      <AmountRow title="Výdavky" value={expectedPayout.expenses.display_value} />
+      <AmountRow title="Výdavky" value={moneyText(expectedPayout.expenses)} />
       <Divider />
       {expectedPayout.show_order_payments ? (
         <>
           <AmountRow
             title="Sortiment"
-            value={`${expectedPayout.current_order_payments.display_value} / ${expectedPayout.order_payments_forecase.display_value}`}
+            value={`${moneyText(expectedPayout.current_order_payments)} / ${moneyText(expectedPayout.order_payments_forecase)}`}
           />
           <Divider />
         </>
@@ -57,7 +58,7 @@ export function PaymentReport({ expectedPayout, style }: PaymentReportProps) {
           {SEGMENTS.map(({ label, field, color }) => (
             <View key={label} style={styles.legendLine}>
               <View style={[styles.legendDot, { backgroundColor: color }]} />
-              <Text style={theme.labelSecondary}>{`${expectedPayout[field].display_value} - ${label}`}</Text>
+              <Text style={theme.labelSecondary}>{`${moneyText(expectedPayout[field])} - ${label}`}</Text>
             </View>
           ))}
         </View>
@@ -69,7 +70,8 @@ export function PaymentReport({ expectedPayout, style }: PaymentReportProps) {
             segments={SEGMENTS.map(({ label, field, color }) => ({
               label,
               color,
-              value: expectedPayout[field].amount,
+              // An amount left out has no share to draw.
+              value: expectedPayout[field]?.amount ?? 0,
             }))}
           />
         </View>

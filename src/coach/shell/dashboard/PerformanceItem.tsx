@@ -8,7 +8,8 @@ import { TrendArrowDrawing } from './TrendArrowDrawing';
 
 export interface PerformanceItemProps {
   title: string;
-  metric: PerformanceMetric;
+  /** Absent when the server left the figure out: the cell then reads "-". */
+  metric: PerformanceMetric | undefined;
   testID?: string;
 }
 
@@ -32,9 +33,13 @@ export function PerformanceItem({ title, metric, testID }: PerformanceItemProps)
     <View style={styles.cell} testID={testID}>
       <Text style={[theme.labelSecondary, styles.title]}>{title}</Text>
       <View style={styles.figures}>
-        <Text style={[styles.figure, { color: theme.primary }]}>{metric.current_period}</Text>
-        <Text style={[theme.labelSecondary, styles.change]}>{changeText(metric.difference)}</Text>
-        <TrendArrow metric={metric} />
+        <Text style={[styles.figure, { color: theme.primary }]}>{metric?.current_period ?? '-'}</Text>
+        {metric ? (
+          <>
+            <Text style={[theme.labelSecondary, styles.change]}>{changeText(metric.difference)}</Text>
+            <TrendArrow metric={metric} />
+          </>
+        ) : null}
       </View>
     </View>
   );
