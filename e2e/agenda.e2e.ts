@@ -123,12 +123,15 @@ test.describe('the coach agenda', () => {
   });
 
   test('the dashboard opens a booking of today', async ({ page }) => {
+    // The seeded trainings of today may all have ended by the hour the walk runs: one starts now.
+    const booked = await page.request.post('/__stand-in/training-now', { data: { email: 'trener@tavro.sk' } });
+    expect(booked.status()).toBe(201);
+    const { id } = (await booked.json()) as { id: number };
     await page.goto('/');
     await signIn(page, 'trener@tavro.sk');
-    await expect(page.getByText('Peter Novák')).toBeVisible();
-    await page.getByText('Jakub Král').first().click();
+    await page.getByTestId('dashboard.todayTrainings').getByTestId(`dashboard.todayTrainings.item.${id}`).click();
     await expect(page.getByText('Možnosti')).toBeVisible();
-    await expect(page.getByText(/^#\d+$/)).toBeVisible();
+    await expect(page.getByText(`#${id}`, { exact: true })).toBeVisible();
   });
 
   test('a move: a past time refused on the spot, a refusal of the server, then a move to its replacement', async ({

@@ -1,5 +1,6 @@
 import { faultHandlers } from '../faults';
 import { growHandlers } from '../grow';
+import { trainingNowHandlers } from '../trainingNow';
 import { accountHandlers } from './account';
 import { agreementsHandlers } from './agreements';
 import { assortmentHandlers } from './assortment';
@@ -22,6 +23,7 @@ import { trainingsHandlers } from './trainings';
 export const handlers = [
   ...faultHandlers,
   ...growHandlers,
+  ...trainingNowHandlers,
   ...authHandlers,
   ...avatarsHandlers,
   ...profileHandlers,
