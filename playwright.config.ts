@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
+// The walks' own dates, the stand-in's days and the browser (`scripts/freshBrowser.ts`) keep Slovak time,
+// in whatever zone the machine runs: the stand-ins and the workers take it from here.
+process.env.TZ = 'Europe/Bratislava';
+
 const port = Number(process.env.E2E_PORT ?? 8181);
 // Each worker walks against a stand-in of its own (`e2e/fixtures.ts`): a stand-in is one in-memory store.
 const workers = Number(process.env.E2E_WORKERS ?? 3);

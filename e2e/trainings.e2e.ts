@@ -174,15 +174,16 @@ test.describe('one-off trainings', () => {
     await page.goto('/');
     await signIn(page, 'trener@tavro.sk');
     await page.getByLabel('Agenda', { exact: true }).click();
+    // Next week's, so it is still ahead at whatever hour of whatever day the walk runs.
+    await page.getByRole('button', { name: 'Nasledujúci týždeň' }).click();
     await page.getByTestId('agenda.header.add').click();
     await page.getByRole('tab', { name: 'Nový klient' }).click();
     await page.getByLabel('Meno', { exact: true }).fill('Agáta');
     await page.getByLabel('Priezvisko', { exact: true }).fill('Večerná');
     await page.getByLabel('Cena tréningu', { exact: true }).fill('25');
-    await page.getByLabel('Vlastný názov (voliteľné)', { exact: true }).fill('Neskorý tréning');
-    // Late tonight, so it has not passed by the time the agenda shows today.
-    await pickStart(page, dayAhead(0), '23:55');
+    await page.getByLabel('Vlastný názov (voliteľné)', { exact: true }).fill('Tréning o týždeň');
+    await pickStart(page, dayAhead(7), '18:00');
     await page.getByRole('button', { name: 'Vytvoriť tréning' }).click();
-    await expect(page.getByText('Neskorý tréning').first()).toBeVisible();
+    await expect(page.getByText('Tréning o týždeň').first()).toBeVisible();
   });
 });
