@@ -8,6 +8,7 @@ import type {
 import type { CoachPayment } from '@/core/api/moneyRecords';
 
 import { db } from '../db';
+import { seedCalendar } from '../db/calendar';
 import { levelOf } from './assortmentStock';
 import { serializeOrder } from './moneySerializers';
 import { call, type Data, type Page } from './moneyTestClient';
@@ -65,7 +66,8 @@ describe('stand-in shop and stocks', () => {
     const categories = (await call<Data<{ id: number }[]>>('/coaches/product-categories')).json.data;
     const products = (await call<Data<(Product & { last_expiration: string | null })[]>>('/coaches/products/1')).json
       .data;
-    const today = new Date().toISOString().slice(0, 10);
+    // The seed's day, not the machine's: the expirations are counted from it.
+    const today = seedCalendar(db().today).isoDay(0);
     const expirations = products.flatMap((p) => (p.last_expiration ? [p.last_expiration] : []));
 
     expect(products.length).toBeGreaterThanOrEqual(40);
