@@ -87,8 +87,9 @@ test.describe('the customer app', () => {
   test('measurements: a detail, its photos and the statistics', async ({ page }) => {
     await signInAsCustomer(page);
     await tab(page, 'Diagnostiky');
+    // Her first diagnostic, the one with two photos; its day moves with the day the stand-in is seeded.
     await expect(async () => {
-      await page.getByText('06.08.2026', { exact: true }).click();
+      await page.getByTestId('customer.measurements.row.1').click();
       await expect(page.getByText('Dátum diagnostiky')).toBeVisible({ timeout: 2000 });
     }).toPass();
     await expect(page.getByText('Obvod hrudníka')).toBeVisible();
