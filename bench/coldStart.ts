@@ -11,7 +11,12 @@ export interface ColdStart {
   scriptBytes: number;
   scriptGzipBytes: number;
   rounds: number;
+  /** Main-thread tasks over 50 ms that started in the idle window after the first text, in ms each. */
+  idleLongTasks: number[];
 }
+
+/** How long the page is left alone after its first text: someone reads the screen and starts typing. */
+export const IDLE_WINDOW_MS = 2_000;
 
 interface Timed extends Fetch {
   name: string;
@@ -23,7 +28,7 @@ interface Timeline {
   resources: Timed[];
 }
 
-type Watched = Window & { benchFirstText?: number };
+type Watched = Window & { benchFirstText?: number; benchLongTasks?: { start: number; duration: number }[] };
 
 /** Runs in the page before its own scripts: notes the first frame in which `text` is laid out and visible. */
 function watchForText(text: string): void {
@@ -40,6 +45,11 @@ function watchForText(text: string): void {
     });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  watched.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      watched.benchLongTasks?.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 function readTimeline(): Timeline {
@@ -53,29 +63,39 @@ function readTimeline(): Timeline {
   };
 }
 
-/** One start in a new browser with an empty profile: nothing is cached, nothing compiled before. */
+/**
+ * One start in a new browser with an empty profile: nothing is cached, nothing compiled before. The page
+ * then stays idle for `IDLE_WINDOW_MS`, and the long tasks that start in that window are kept.
+ */
 export async function coldStart(url: string, text: string, scratch: string): Promise<ColdStart> {
   const profile = mkdtempSync(join(scratch, 'profile-'));
   const context = await launchFreshBrowser(profile);
   try {
     await context.addInitScript(watchForText, text);
     const page = context.pages()[0] ?? (await context.newPage());
-    const weighScripts = recordScriptBodies(page);
+    const scripts = recordScriptBodies(page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Watched).benchFirstText !== undefined, undefined, {
       timeout: 30_000,
     });
     const timeline = await page.evaluate(readTimeline);
+    await page.waitForFunction((end) => performance.now() >= end, timeline.firstText + IDLE_WINDOW_MS, {
+      timeout: IDLE_WINDOW_MS + 10_000,
+    });
+    const longTasks = await page.evaluate(() => (window as Watched).benchLongTasks ?? []);
     // The browser asks for the favicon on its own; the page does not wait for it.
     const before = timeline.resources.filter(
       (r) => r.responseEnd <= timeline.firstText && new URL(r.name).pathname !== '/favicon.ico',
     );
-    const scripts = await weighScripts(before.map((r) => r.name));
+    const weighed = await scripts.weigh(before.map((r) => r.name));
     return {
       firstText: timeline.firstText,
-      scriptBytes: scripts.raw,
-      scriptGzipBytes: scripts.gzip,
+      scriptBytes: weighed.raw,
+      scriptGzipBytes: weighed.gzip,
       rounds: networkRounds(timeline.page, before),
+      idleLongTasks: longTasks
+        .filter((task) => task.start >= timeline.firstText && task.start < timeline.firstText + IDLE_WINDOW_MS)
+        .map((task) => task.duration),
     };
   } finally {
     await context.close();

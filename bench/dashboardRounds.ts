@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { CDPSession } from '@playwright/test';
+
 import { launchFreshBrowser } from '../scripts/freshBrowser';
+import { IDLE_WINDOW_MS } from './coldStart';
 import { exportBuild, projectRoot } from './exportBuild';
 import { formatBytes } from './report';
 import { runInScratch } from './runInScratch';
@@ -18,7 +21,9 @@ import { freePort, startStandIn } from './standIn';
  * phone's network: on the loopback a reply can arrive while the page is still busy (the coach app's
  * first drawing in a cold browser took over 200 ms here), and a request started after that would
  * count as waiting for a reply it never needed. It also weighs the JavaScript fetched after the tap and
- * in all up to the drawn dashboard.
+ * in all up to the drawn dashboard, counts the API requests sent more than once in that time and, with
+ * `coverage`, the JavaScript evaluated after the tap. The tap comes once the sign-in screen has been idle
+ * for as long as someone takes to read it and type.
  */
 
 export const DEFAULT_LATENCY_MS = 600;
@@ -44,6 +49,12 @@ export interface DashboardRun {
   scriptsInAll: ScriptBytes;
   /** Other files fetched between the tap and the drawn frame; they count in no round. */
   files: string[];
+  /** API requests from the tap to the drawn frame. */
+  requestCount: number;
+  /** Path and query of each API request that repeats an earlier one of the same window. */
+  duplicates: string[];
+  /** Characters of module code first run after the tap (only with `coverage`). */
+  evaluatedAfterTap?: number;
   /** API requests started in the seconds after the first full minute once drawn. */
   minute?: string[];
 }
@@ -54,6 +65,11 @@ export interface DashboardOptions {
   side: DashboardSide;
   /** Also notes what the next full minute asks for once drawn. */
   watchMinute?: boolean;
+  /**
+   * Also measures the JavaScript evaluated after the tap; the coverage counters slow the page, so such
+   * runs are not timed.
+   */
+  coverage?: boolean;
 }
 
 interface Timed {
@@ -128,10 +144,44 @@ const shortName = (address: string): string => {
 
 const isApi = (r: Timed): boolean => API_PREFIXES.some((prefix) => new URL(r.name).pathname.startsWith(prefix));
 
+/** The requests that ask again for something already asked for. */
+function repeated(names: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return names.filter((name) => seen.has(name) || !seen.add(name));
+}
+
+interface FunctionCoverage {
+  ranges: { startOffset: number; endOffset: number; count: number }[];
+}
+interface ScriptCoverage {
+  url: string;
+  functions: FunctionCoverage[];
+}
+
+/**
+ * Characters of the module factories (`__d(function…`) that ran since the counters were last taken:
+ * each factory runs once, when its module is first required.
+ */
+async function factoriesRunSince(cdp: CDPSession, sources: (url: string) => Promise<string | undefined>) {
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] };
+  let total = 0;
+  for (const script of result) {
+    const source = script.url.includes('/_expo/static/js/') ? await sources(script.url) : undefined;
+    if (source === undefined) continue;
+    for (const { ranges } of script.functions) {
+      const [whole] = ranges;
+      if (whole && whole.count > 0 && source.slice(whole.startOffset - 4, whole.startOffset) === '__d(') {
+        total += whole.endOffset - whole.startOffset;
+      }
+    }
+  }
+  return total;
+}
+
 async function signInOnce(
   url: string,
   side: DashboardSide,
-  watchMinute: boolean,
+  { watchMinute = false, coverage = false }: Pick<DashboardOptions, 'watchMinute' | 'coverage'>,
   scratch: string,
 ): Promise<DashboardRun> {
   const { email, drawnText } = SIDES[side];
@@ -140,16 +190,28 @@ async function signInOnce(
   try {
     await context.addInitScript(watchSignIn, drawnText);
     const page = context.pages()[0] ?? (await context.newPage());
-    const weighScripts = recordScriptBodies(page);
+    const scripts = recordScriptBodies(page);
+    const cdp = coverage ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    }
     await page.goto(url);
+    await page.getByTestId('login.form.email').waitFor();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
     await page.getByTestId('login.form.email').fill(email);
     await page.getByTestId('login.form.password').fill(PASSWORD);
+    const sourceOf = async (address: string) => (await scripts.bodyOf(address))?.toString('utf8');
+    // Resets the counters: what runs from here on counts as after the tap.
+    if (cdp) await factoriesRunSince(cdp, sourceOf);
     await page.getByTestId('login.form.submit').click();
     await page.waitForFunction(() => (window as Watched).benchDrawn !== undefined, undefined, { timeout: 30_000 });
+    const evaluatedAfterTap = cdp ? await factoriesRunSince(cdp, sourceOf) : undefined;
     const { tap, drawn, resources } = await page.evaluate(readTimeline);
     const beforeDrawn = resources.filter((r) => r.responseEnd <= drawn);
     const inWindow = beforeDrawn.filter((r) => r.startTime >= tap);
-    const rounds = roundsOf(inWindow.filter(isApi));
+    const apiRequests = inWindow.filter(isApi);
+    const rounds = roundsOf(apiRequests);
     const deepest = rounds.reduce((max, { round }) => Math.max(max, round), 0);
     const run: DashboardRun = {
       rounds: deepest,
@@ -157,9 +219,12 @@ async function signInOnce(
         rounds.filter((r) => r.round === i + 1).map((r) => shortName(r.request.name)),
       ),
       ms: drawn - tap,
-      scriptsAfterTap: await weighScripts(inWindow.map((r) => r.name)),
-      scriptsInAll: await weighScripts(beforeDrawn.map((r) => r.name)),
+      scriptsAfterTap: await scripts.weigh(inWindow.map((r) => r.name)),
+      scriptsInAll: await scripts.weigh(beforeDrawn.map((r) => r.name)),
       files: inWindow.filter((r) => !isApi(r)).map((r) => shortName(r.name)),
+      requestCount: apiRequests.length,
+      duplicates: repeated(apiRequests.map((r) => shortName(r.name))),
+      evaluatedAfterTap,
     };
     if (!watchMinute) return run;
     const seen: string[] = [];
@@ -180,7 +245,7 @@ async function signInOnce(
 /** Signs in `runs` times, each in a fresh browser, against the stand-in serving the exported `webRoot`. */
 export async function measureDashboard(
   webRoot: string,
-  { runs, latencyMs, side, watchMinute = false }: DashboardOptions,
+  { runs, latencyMs, side, watchMinute, coverage }: DashboardOptions,
 ): Promise<DashboardRun[]> {
   const scratch = mkdtempSync(join(tmpdir(), 'tavro-dashboard-'));
   const port = await freePort();
@@ -191,14 +256,14 @@ export async function measureDashboard(
     for (let run = 1; run <= runs; run++) {
       // Each run signs in to a freshly seeded store.
       await fetch(`${origin}/__stand-in/reset`, { method: 'POST' });
-      for (const prefix of API_PREFIXES) {
+      for (const prefix of latencyMs > 0 ? API_PREFIXES : []) {
         await fetch(`${origin}/__stand-in/faults`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ path: `${prefix}*`, delayMs: latencyMs }),
         });
       }
-      measured.push(await signInOnce(`${origin}/`, side, watchMinute, scratch));
+      measured.push(await signInOnce(`${origin}/`, side, { watchMinute, coverage }, scratch));
     }
     return measured;
   } finally {
@@ -228,6 +293,7 @@ async function main(scratch: string): Promise<void> {
     run.requests.forEach((names, round) => process.stdout.write(`  ${round + 1}: ${names.join(', ')}\n`));
     if (run.minute) process.stdout.write(`  the next full minute: ${run.minute.join(', ') || 'nothing'}\n`);
     if (run.files.length > 0) process.stdout.write(`  files, not counted: ${run.files.join(', ')}\n`);
+    if (run.duplicates.length > 0) process.stdout.write(`  asked again: ${run.duplicates.join(', ')}\n`);
     process.stdout.write(
       `  JS after the tap: ${bytesOf(run.scriptsAfterTap)}; up to the dashboard in all: ${bytesOf(run.scriptsInAll)}\n`,
     );
