@@ -70,12 +70,12 @@ describe('stand-in account routes', () => {
     it('stores an uploaded photo and removes it again', async () => {
       await signIn('klient@tavro.sk');
       await lastValueFrom(Api.basic.updateProfileImage('/9j/4AAQSkZJRg=='));
-      expect(await lastValueFrom(Api.customers.profile())).toMatchObject({
+      expect(await lastValueFrom(Api.profiles.customer())).toMatchObject({
         is_custom_profile_photo_set: true,
         profile_photo_url: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
       });
       await lastValueFrom(Api.basic.removeProfileImage());
-      const profile = await lastValueFrom(Api.customers.profile());
+      const profile = await lastValueFrom(Api.profiles.customer());
       expect(profile.is_custom_profile_photo_set).toBe(false);
       expect(profile.profile_photo_url).not.toContain('base64');
     });
@@ -121,7 +121,7 @@ describe('stand-in account routes', () => {
       const update = { name: 'Peter Novák ml.', email: 'peter.novak@tavro.sk', phone_number: null };
       const profile = await lastValueFrom(Api.coaches.updateCoachProfile(update));
       expect(profile).toMatchObject({ id: 3, ...update });
-      expect(await lastValueFrom(Api.coaches.profile())).toEqual(profile);
+      expect(await lastValueFrom(Api.profiles.coach())).toEqual(profile);
     });
 
     it.each([

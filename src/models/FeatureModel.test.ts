@@ -72,7 +72,7 @@ describe('FeatureModel', () => {
     const { FeatureModel, Api } = startRun();
     const seen = recordRequests();
     // Requests are answered in the order they are sent: once a later one is back, the one before it is too.
-    const nextRequestAnswered = () => lastValueFrom(Api.coaches.profile());
+    const nextRequestAnswered = () => lastValueFrom(Api.profiles.coach());
 
     FeatureModel.load();
     await nextRequestAnswered();

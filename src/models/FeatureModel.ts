@@ -1,4 +1,4 @@
-import { Api } from '@/core/api/Api';
+import { SessionApi } from '@/core/api/SessionApi';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
 import { whileSameSignIn } from '@/core/session/signInEpoch';
 
@@ -30,7 +30,7 @@ class FeatureModelImpl {
   load(): void {
     if (this.recentlyLoaded) return;
     this.recentlyLoaded = true;
-    Api.basic
+    SessionApi.basic
       .getFeatures()
       .pipe(whileSameSignIn())
       .subscribe({

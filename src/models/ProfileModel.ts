@@ -26,12 +26,12 @@ const afterPhotoWrite = <T>(write: Observable<unknown>, readBack: () => Observab
 
 /** The coach's profile is read fresh by every screen; only the customer's profile is kept. */
 class ProfileModelImpl {
-  private readonly customer$ = new CachedObservable<CustomerProfile>(Api.customers.profile().pipe(whileSameSignIn()));
+  private readonly customer$ = new CachedObservable<CustomerProfile>(Api.profiles.customer().pipe(whileSameSignIn()));
   /** Set when a photo write went through but the profile could not be read after it. */
   private customerProfileStale = false;
 
   coachProfile(): Observable<CoachProfile> {
-    return Api.coaches.profile();
+    return Api.profiles.coach();
   }
 
   /** Empty when the reply carried no profile; the screens read it fresh anyway. */
@@ -41,11 +41,11 @@ class ProfileModelImpl {
 
   /** `photo`: the square-cropped JPEG as Base64 text. Emits the profile read after the upload. */
   updateCoachProfileImage(photo: string): Observable<CoachProfile | null> {
-    return afterPhotoWrite(Api.basic.updateProfileImage(photo), () => Api.coaches.profile());
+    return afterPhotoWrite(Api.basic.updateProfileImage(photo), () => Api.profiles.coach());
   }
 
   removeCoachProfileImage(): Observable<CoachProfile | null> {
-    return afterPhotoWrite(Api.basic.removeProfileImage(), () => Api.coaches.profile());
+    return afterPhotoWrite(Api.basic.removeProfileImage(), () => Api.profiles.coach());
   }
 
   customerProfile(): Observable<CustomerProfile> {
@@ -74,7 +74,7 @@ class ProfileModelImpl {
     return afterPhotoWrite(
       write,
       () =>
-        Api.customers.profile().pipe(
+        Api.profiles.customer().pipe(
           tap((profile) => {
             this.customerProfileStale = false;
             this.customer$.setValue(profile);

@@ -161,7 +161,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.profile',
-    call: () => Api.coaches.profile(),
+    call: () => Api.profiles.coach(),
     request: 'GET /coaches/profile',
     body: null,
     reply: { json: { id: 3 } },
@@ -209,7 +209,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'customers.profile',
-    call: () => Api.customers.profile(),
+    call: () => Api.profiles.customer(),
     request: 'GET /customers/profile',
     body: null,
     reply: { json: { full_name: 'Jana' } },

@@ -81,10 +81,6 @@ const TRAININGS_PAGE_LIMIT = 25;
 export class CoachRestClient {
   constructor(readonly httpClient: HttpClient) {}
 
-  profile(): Observable<CoachProfile> {
-    return this.httpClient.get<CoachProfile>('/coaches/profile');
-  }
-
   updateCoachProfile({ name, email, phone_number }: CoachProfileUpdate): Observable<WriteReply<CoachProfile>> {
     return this.httpClient.post<CoachProfile>('/coaches/profile', { name, email, phone_number: phone_number || null });
   }

@@ -11,7 +11,7 @@ import type {
   TrainingPassResponse,
 } from '@/core/api/customerRecords';
 import type { CustomerPayment, UnpaidPaymentsOverview } from '@/core/api/moneyRecords';
-import type { Agreement, AgreementResponse, CustomerProfile, UnsignedAgreementResponse } from '@/core/api/records';
+import type { Agreement, AgreementResponse, UnsignedAgreementResponse } from '@/core/api/records';
 import type {
   AgendaParams,
   AgendaRecord,
@@ -30,10 +30,6 @@ import type { PaginatedResponse } from '@/core/rx/asSimplePaginator';
 /** The customer's side of the older API. */
 export class CustomerRestClient {
   constructor(readonly http: HttpClient) {}
-
-  profile(): Observable<CustomerProfile> {
-    return this.http.get<CustomerProfile>('/customers/profile');
-  }
 
   getUnsignedAgreement(): Observable<UnsignedAgreementResponse> {
     return this.http.get<UnsignedAgreementResponse>('/customers/agreements/unsigned');

@@ -12,7 +12,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { Api } from '@/core/api/Api';
+import { SessionApi } from '@/core/api/SessionApi';
 import type { CoachProfile, CustomerProfile, LoginResponse } from '@/core/api/records';
 import type { WriteReply } from '@/core/http/HttpClient';
 import { clearAccessToken, setAccessToken } from '@/core/newer/accessToken';
@@ -88,12 +88,12 @@ class AuthGuardImpl {
       if (!payload) return of<TokenProfile>({ token, role: null, coach: null, customer: null });
       switch (roleOf(payload.r)) {
         case '1':
-          return Api.customers
-            .profile()
+          return SessionApi.profiles
+            .customer()
             .pipe(map((customer): TokenProfile => ({ token, role: 'customer', coach: null, customer })));
         case '2':
-          return Api.coaches
-            .profile()
+          return SessionApi.profiles
+            .coach()
             .pipe(map((coach): TokenProfile => ({ token, role: 'coach', coach, customer: null })));
         default:
           throw new Error(UNSUPPORTED_ROLE_MESSAGE);
@@ -114,11 +114,11 @@ class AuthGuardImpl {
   }
 
   sendPasswordResetLink(email: string): Observable<true> {
-    return Api.auth.resetPassword(email).pipe(map(() => true as const));
+    return SessionApi.auth.resetPassword(email).pipe(map(() => true as const));
   }
 
   signIn(email: string, password: string): Observable<WriteReply<LoginResponse>> {
-    return Api.auth.login(email, password);
+    return SessionApi.auth.login(email, password);
   }
 
   /**
@@ -147,7 +147,7 @@ class AuthGuardImpl {
   }
 
   changePassword(oldPassword: string, newPassword: string): Observable<true> {
-    return Api.basic.changePassword(oldPassword, newPassword).pipe(map(() => true as const));
+    return SessionApi.basic.changePassword(oldPassword, newPassword).pipe(map(() => true as const));
   }
 
   private async performSignOut(): Promise<true> {

@@ -1,9 +1,11 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { debounceTime, distinctUntilChanged, Subject } from 'rxjs';
 
+import { CloseIcon } from '@/assets/drawings/CloseIcon';
+import { MagnifierIcon } from '@/assets/drawings/MagnifierIcon';
 import { useSubscription } from '@/core/rx/useSubscription';
+
 import { useTheme } from './useTheme';
 
 export interface SearchInputProps {
@@ -30,7 +32,8 @@ export function SearchInput({ onSearch, style }: SearchInputProps) {
 
   return (
     <View style={[style, styles.row, { backgroundColor: theme.inputBackground }]}>
-      <SimpleLineIcons name="magnifier" size={16} color={theme.inputPlaceholder} />
+      {/* Drawings, not the icon font: the theme's controls load with the sign-in screen. */}
+      <MagnifierIcon size={16} color={theme.inputPlaceholder} />
       <TextInput
         value={text}
         onChangeText={change}
@@ -50,7 +53,7 @@ export function SearchInput({ onSearch, style }: SearchInputProps) {
           hitSlop={8}
           onPress={() => change('')}
         >
-          <SimpleLineIcons name="close" size={16} color={theme.inputPlaceholder} />
+          <CloseIcon size={16} color={theme.inputPlaceholder} />
         </Pressable>
       ) : null}
     </View>

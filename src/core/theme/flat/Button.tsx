@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps, View } from 'react-native';
 
+import { CameraIcon } from '@/assets/drawings/CameraIcon';
+import { PictureIcon } from '@/assets/drawings/PictureIcon';
 import { Spinner } from '@/core/controls/Spinner';
 import { FontFamily } from '@/core/theme/fontFamily';
 
@@ -9,12 +9,15 @@ import { tokens } from './tokens';
 
 export type ButtonVariant = 'primary' | 'ghost';
 
+// Drawings, not the icon font: the font and its loader would come with the sign-in screen.
+const icons = { camera: CameraIcon, picture: PictureIcon } as const;
+
 export interface ButtonProps extends TouchableOpacityProps {
   /** The label. */
   children?: string;
   variant?: ButtonVariant;
   /** A line icon drawn before the label. */
-  icon?: ComponentProps<typeof SimpleLineIcons>['name'];
+  icon?: keyof typeof icons;
   /** The button's action runs: presses are ignored and a spinner turns over the label. */
   processing?: boolean;
 }
@@ -30,6 +33,7 @@ export function Button({ children, variant = 'primary', icon, processing, disabl
   const busy = processing === true;
   const inactive = disabled === true || busy;
   const hidden = busy ? styles.hidden : undefined;
+  const Icon = icon ? icons[icon] : null;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -39,7 +43,7 @@ export function Button({ children, variant = 'primary', icon, processing, disabl
       disabled={inactive}
       style={[styles.frame, look.frame, style]}
     >
-      {icon ? <SimpleLineIcons name={icon} size={18} color={look.label} style={hidden} /> : null}
+      {Icon ? <Icon size={18} color={look.label} style={hidden} /> : null}
       <Text style={[styles.label, { color: look.label }, hidden]}>{children}</Text>
       {busy ? (
         <View style={styles.spinnerLayer}>
