@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, lastValueFrom, type Observable, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, lastValueFrom, type Observable, type Subscription, switchMap } from 'rxjs';
 
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
@@ -8,6 +8,7 @@ import { recordRequests } from '@test/network';
 import { server } from '@test/server';
 
 import type { CustomerProfile } from '@/core/api/records';
+import type { AuthGuard } from '@/core/session/AuthGuard';
 import type { ProfileModel } from '@/models/ProfileModel';
 
 const TRAINER = signToken({ sub: 3, r: 2 });
@@ -16,18 +17,23 @@ const KLIENTKA = signToken({ sub: 2, r: 1 });
 const PHOTO = 'AAAA';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached through require */
-const startRun = (token: string) =>
+const startRun = (token?: string) =>
   freshModules(() => {
-    require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', token);
+    if (token) require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', token);
     const { InMemoryDataCleaner } = require('@/core/session/InMemoryDataCleaner');
     const { TokenStorage } = require('@/core/session/TokenStorage');
     const { AccessToken } = require('@/core/session/AccessToken');
+    const session: typeof AuthGuard = require('@/core/session/AuthGuard').AuthGuard;
     return {
       ProfileModel: require('@/models/ProfileModel').ProfileModel as typeof ProfileModel,
       switchUser: (next: string) => {
         InMemoryDataCleaner.cleanup();
         TokenStorage.setToken(new AccessToken(next));
       },
+      /** Signs in as the sign-in screen does: the session reads the profile once. */
+      signIn: (email: string) =>
+        firstValueFrom(session.signIn(email, 'tavro123').pipe(switchMap((reply) => session.rememberSignIn(reply)))),
+      signOut: () => firstValueFrom(session.signOut()),
     };
   });
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -162,5 +168,63 @@ describe('ProfileModel customer side', () => {
     await firstValueFrom(ProfileModel.customerProfile());
     expect(seen).toEqual(['GET /v2-api/customers/profile']);
     expect(shown).toEqual([false, true]);
+  });
+});
+
+describe('ProfileModel after a sign-in', () => {
+  it("hands the session's profile read to the first coach read of the sign-in; the next ones ask", async () => {
+    const { ProfileModel, signIn } = startRun();
+    await signIn('trener@tavro.sk');
+    const seen = recordRequests();
+
+    expect(await firstValueFrom(ProfileModel.coachProfile())).toMatchObject({ id: 3, name: 'Peter Novák' });
+    expect(seen).toEqual([]);
+    await firstValueFrom(ProfileModel.coachProfile());
+    expect(seen).toEqual(['GET /v2-api/coaches/profile']);
+  });
+
+  it("gives the customer the session's profile read without asking again", async () => {
+    const { ProfileModel, signIn } = startRun();
+    await signIn('klientka@tavro.sk');
+    const seen = recordRequests();
+
+    expect((await firstValueFrom(ProfileModel.customerProfile())).full_name).toBe('Lucia Vargová');
+    expect(seen).toEqual([]);
+  });
+
+  it('knows the newest coach profile of the sign-in without asking, and forgets it at sign-out', async () => {
+    const { ProfileModel, signIn, signOut } = startRun();
+    await signIn('trener@tavro.sk');
+    const seen = recordRequests();
+
+    expect(await firstValueFrom(ProfileModel.knownCoachProfile())).toMatchObject({ name: 'Peter Novák' });
+    await lastValueFrom(
+      ProfileModel.updateCoachProfile({ name: 'Peter Nový', email: 'trener@tavro.sk', phone_number: null }),
+    );
+    expect(await firstValueFrom(ProfileModel.knownCoachProfile())).toMatchObject({ name: 'Peter Nový' });
+    expect(seen).toEqual(['POST /v2-api/coaches/profile']);
+
+    await signOut();
+    await signIn('manazer@tavro.sk');
+    expect(await firstValueFrom(ProfileModel.knownCoachProfile())).toMatchObject({ name: 'Martin Horváth' });
+  });
+
+  it('keeps no profile that arrives for the previous coach after the sign-out', async () => {
+    const { ProfileModel, signIn, signOut } = startRun();
+    await signIn('trener@tavro.sk');
+    await firstValueFrom(ProfileModel.coachProfile());
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(http.get(v2('/coaches/profile'), () => held, { once: true }));
+    const late = firstValueFrom(ProfileModel.coachProfile());
+
+    await signOut();
+    await signIn('manazer@tavro.sk');
+    answer();
+    expect(await late).toMatchObject({ name: 'Peter Novák' });
+
+    expect(await firstValueFrom(ProfileModel.knownCoachProfile())).toMatchObject({ name: 'Martin Horváth' });
   });
 });

@@ -1,11 +1,14 @@
-import { catchError, type Observable, of, switchMap, tap } from 'rxjs';
+import { catchError, defer, type MonoTypeOperatorFunction, type Observable, of, switchMap, tap } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
 import type { CoachProfile, CoachProfileUpdate, CustomerProfile } from '@/core/api/records';
 import type { WriteReply } from '@/core/http/HttpClient';
 import { CachedObservable } from '@/core/rx/CachedObservable';
+import { AuthGuard } from '@/core/session/AuthGuard';
+import type { AuthState } from '@/core/session/AuthState';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
 import { whileSameSignIn } from '@/core/session/signInEpoch';
+import { TokenStorage } from '@/core/session/TokenStorage';
 
 /**
  * A photo write the server took stays a success when only the profile read after it fails: the stream
@@ -24,34 +27,63 @@ const afterPhotoWrite = <T>(write: Observable<unknown>, readBack: () => Observab
     whileSameSignIn(),
   );
 
-/** The coach's profile is read fresh by every screen; only the customer's profile is kept. */
+/**
+ * The coach's profile is read fresh by every screen; only the customer's profile is kept. The session
+ * has just read the profile as it signed in: the first read of that sign-in, with the same token,
+ * takes that copy.
+ */
 class ProfileModelImpl {
   private readonly customer$ = new CachedObservable<CustomerProfile>(Api.profiles.customer().pipe(whileSameSignIn()));
   /** Set when a photo write went through but the profile could not be read after it. */
   private customerProfileStale = false;
+  /** The token of the latest profile read: only the first read with a token may take the session's copy. */
+  private readWith: string | null = null;
+  /** The newest coach profile this sign-in has read or written. */
+  private latestCoach: CoachProfile | null = null;
+  /** Counts the sign-ins, so that a reply for the previous user is never kept. */
+  private signIns = 0;
 
   coachProfile(): Observable<CoachProfile> {
-    return Api.profiles.coach();
+    return defer(() => {
+      const copy = this.takeSessionCopy()?.coach;
+      return copy ? of(copy) : Api.profiles.coach();
+    }).pipe(this.keepCoach());
   }
 
-  /** Empty when the reply carried no profile; the screens read it fresh anyway. */
+  /** The newest coach profile of this sign-in (the session's at first), read only when there is none. */
+  knownCoachProfile(): Observable<CoachProfile> {
+    return defer(() => {
+      const known = this.latestCoach ?? this.sessionState()?.coach;
+      return known ? of(known) : this.coachProfile();
+    });
+  }
+
+  /** Empty when the reply carried no profile; the next known profile is then read fresh. */
   updateCoachProfile(profile: CoachProfileUpdate): Observable<WriteReply<CoachProfile>> {
-    return Api.coaches.updateCoachProfile(profile);
+    const signIn = this.signIns;
+    return Api.coaches.updateCoachProfile(profile).pipe(
+      tap((reply) => {
+        if (signIn === this.signIns) this.latestCoach = 'id' in reply ? reply : null;
+      }),
+    );
   }
 
   /** `photo`: the square-cropped JPEG as Base64 text. Emits the profile read after the upload. */
   updateCoachProfileImage(photo: string): Observable<CoachProfile | null> {
-    return afterPhotoWrite(Api.basic.updateProfileImage(photo), () => Api.profiles.coach());
+    return afterPhotoWrite(Api.basic.updateProfileImage(photo), () => Api.profiles.coach().pipe(this.keepCoach()));
   }
 
   removeCoachProfileImage(): Observable<CoachProfile | null> {
-    return afterPhotoWrite(Api.basic.removeProfileImage(), () => Api.profiles.coach());
+    return afterPhotoWrite(Api.basic.removeProfileImage(), () => Api.profiles.coach().pipe(this.keepCoach()));
   }
 
   customerProfile(): Observable<CustomerProfile> {
     if (this.customerProfileStale) {
       this.customerProfileStale = false;
       this.customer$.refresh();
+    } else if (this.customer$.getLatestValue() === null) {
+      const copy = this.takeSessionCopy()?.customer;
+      if (copy) this.customer$.setValue(copy);
     }
     return this.customer$.value;
   }
@@ -68,6 +100,34 @@ class ProfileModelImpl {
   clean(): void {
     this.customer$.reset();
     this.customerProfileStale = false;
+    this.latestCoach = null;
+    this.readWith = null;
+    this.signIns += 1;
+  }
+
+  private sessionState(): AuthState | null {
+    const state = AuthGuard.currentState();
+    return state?.isSignedIn ? state : null;
+  }
+
+  /** The session's state with the profile it read, for the first read made with its token; later null. */
+  private takeSessionCopy(): AuthState | null {
+    const token = TokenStorage.currentToken()?.token ?? null;
+    const first = token !== this.readWith;
+    this.readWith = token;
+    return first ? this.sessionState() : null;
+  }
+
+  private keepCoach(): MonoTypeOperatorFunction<CoachProfile> {
+    return (profile$) =>
+      defer(() => {
+        const signIn = this.signIns;
+        return profile$.pipe(
+          tap((profile) => {
+            if (signIn === this.signIns) this.latestCoach = profile;
+          }),
+        );
+      });
   }
 
   private rereadCustomerProfile(write: Observable<unknown>): Observable<CustomerProfile | null> {

@@ -57,6 +57,8 @@ class AuthGuardImpl {
   );
 
   private readonly authState = new CachedObservable<AuthState>(this.build);
+  /** The token whose profile the latest state holds. */
+  private stateToken: AccessToken | null = null;
 
   currentCoachId(): Observable<number> {
     return this.state().pipe(
@@ -78,7 +80,10 @@ class AuthGuardImpl {
 
   getAuthStateFromToken(token: AccessToken): Observable<AuthState> {
     return this.fetchProfileFromToken(token).pipe(
-      map(({ role, coach, customer }) => ({ isSignedIn: token.isPresent, role, coach, customer })),
+      map(({ role, coach, customer }) => {
+        this.stateToken = token;
+        return { isSignedIn: token.isPresent, role, coach, customer };
+      }),
     );
   }
 
@@ -99,6 +104,15 @@ class AuthGuardImpl {
           throw new Error(UNSUPPORTED_ROLE_MESSAGE);
       }
     });
+  }
+
+  /**
+   * The state published last, while the requests carry the token it was built for; else null. Unlike
+   * `state()`, it never starts a build.
+   */
+  currentState(): AuthState | null {
+    const state = this.authState.getLatestValue();
+    return state !== null && this.stateToken?.token === TokenStorage.currentToken()?.token ? state : null;
   }
 
   /** The first subscriber builds the state; everyone gets the latest one and each one published later. */

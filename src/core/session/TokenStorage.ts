@@ -20,6 +20,11 @@ class TokenStorageService {
     return STORAGE_KEY;
   }
 
+  /** The token the requests carry now; null before the store has been read. */
+  currentToken(): AccessToken | null {
+    return this.cachedToken.getLatestValue();
+  }
+
   getStoredToken(): Observable<AccessToken> {
     return this.cachedToken.value.pipe(take(1));
   }

@@ -106,6 +106,18 @@ describe('PaymentListScreen', () => {
     expect(screen.queryByTestId('payments.filterDot')).toBeNull();
   });
 
+  it('takes the coach profile and the filter lists from their caches, visit after visit', async () => {
+    await signInAs('admin');
+    const requests = recordRequests();
+    await open();
+    screen.unmount();
+    await open();
+
+    expect(requests).not.toContain('GET /v2-api/coaches/profile');
+    const lists = requests.filter((r) => !r.startsWith(`GET ${LIST}`) && !STATISTICS.test(r));
+    expect(lists).toEqual([...new Set(lists)]);
+  });
+
   it('joins a month spread over two pages under one header', async () => {
     await signInAs('regular');
     await open();

@@ -38,7 +38,7 @@ export function PaymentListScreen({ navigation }: Props) {
   const list = useRef<GroupedResourceListHandle<CoachPayment>>(null);
   const [profile, setProfile] = useState<CoachProfile>();
   const [setSearch, combined, isFilterApplied] = useFilterWithSearch('payments');
-  useSubscription(ProfileModel.coachProfile(), setProfile, ignore, []);
+  useSubscription(ProfileModel.knownCoachProfile(), setProfile, ignore, []);
   const listShown = profile !== undefined;
   const ownPayments = combined ? isOwnPayments(combined) : true;
 
