@@ -22,13 +22,17 @@ export interface StartedApp {
 
 /**
  * The apps' chunk comes from this run's registry: a module required after the run has started
- * would come from another registry, with another session and other models.
+ * would come from another registry, with another session and other models. It is in memory from the
+ * start, as on a device or in a browser after the prefetch.
  */
 const appsAtHand = {
   '@/app/appChunks': () => {
     /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh registry */
     const apps: unknown = require('@/app/SignedInApps');
-    return { loadSignedInApps: () => Promise.resolve(apps) };
+    return {
+      signedInApps: { load: () => Promise.resolve(apps), current: () => apps, whenLoaded: Promise.resolve(apps) },
+      prefetchSignedInApps: () => undefined,
+    };
   },
 };
 

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorHint } from '@/core/errors/ErrorHint';
 
-interface Props {
-  children: ReactNode;
-  onRetry: () => void;
-}
-
-/** A chunk that could not be fetched (no connection) leaves a way to try again, never a blank page. */
-export class ChunkBoundary extends Component<Props, { failed: boolean }> {
+/**
+ * A chunk that could not be fetched (no connection) leaves a way to try again, never a blank page; the
+ * retry draws the children afresh, which asks for the chunk again.
+ */
+export class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -18,7 +16,6 @@ export class ChunkBoundary extends Component<Props, { failed: boolean }> {
 
   private retry = () => {
     this.setState({ failed: false });
-    this.props.onRetry();
   };
 
   render() {

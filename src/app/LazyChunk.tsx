@@ -1,28 +1,29 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import type { ReactNode } from 'react';
 
+import type { Chunk } from './Chunk';
 import { ChunkBoundary } from './ChunkBoundary';
 import { RootLogo } from './RootLogo';
+import { useChunk } from './useChunk';
 
-const lazyOf = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(async () => ({ default: await load() }));
-
-/** Draws what `load` brings, with `fallback` (the logo) while it loads and a retry when it fails. */
-export function LazyChunk<P extends object>({
-  load,
-  props,
-  fallback = <RootLogo />,
-}: {
-  load: () => Promise<ComponentType<P>>;
-  props: P;
+interface Props<T> {
+  chunk: Chunk<T>;
+  render: (module: T) => ReactNode;
   fallback?: ReactNode;
-}) {
-  // A failed lazy component keeps its failure; a retry makes a new one.
-  const [Loaded, setLoaded] = useState(() => lazyOf(load));
+}
+
+function Loaded<T>({ chunk, render, fallback }: Required<Props<T>>) {
+  const module = useChunk(chunk);
+  return module === null ? fallback : render(module);
+}
+
+/**
+ * Draws what the chunk brings: at once when it is in memory, `fallback` (the logo) while it loads and a
+ * retry when it fails. No suspending: React would hold back the reveal after a fallback for its throttle.
+ */
+export function LazyChunk<T>({ chunk, render, fallback = <RootLogo /> }: Props<T>) {
   return (
-    <ChunkBoundary onRetry={() => setLoaded(() => lazyOf(load))}>
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
+    <ChunkBoundary>
+      <Loaded chunk={chunk} render={render} fallback={fallback} />
     </ChunkBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { catchError, of, take } from 'rxjs';
 
 import { Navigator as AuthNavigator } from '@/core/auth/Navigator';
@@ -10,17 +10,16 @@ import type { AccessToken } from '@/core/session/AccessToken';
 import { TokenStorage } from '@/core/session/TokenStorage';
 import { FeatureModel } from '@/models/FeatureModel';
 
-import { loadSignedInApps } from './appChunks';
+import { signedInApps } from './appChunks';
 import { LazyChunk } from './LazyChunk';
 import { LoadingError } from './LoadingError';
+import { prefetchApps } from './prefetchApps';
 import { ERROR_MARKER, resolveScreenState } from './resolveScreenState';
 import { RootLogo } from './RootLogo';
 import { ScreenState } from './ScreenState';
 
-const coachApp = () => loadSignedInApps().then((apps) => apps.CoachApp);
-const customerApp = () => loadSignedInApps().then((apps) => apps.CustomerApp);
-const CoachApp = () => <LazyChunk load={coachApp} props={{}} />;
-const CustomerApp = () => <LazyChunk load={customerApp} props={{}} />;
+const CoachApp = () => <LazyChunk chunk={signedInApps} render={(apps) => <apps.CoachApp />} />;
+const CustomerApp = () => <LazyChunk chunk={signedInApps} render={(apps) => <apps.CustomerApp />} />;
 
 /** The states that show a navigator; each brings its own navigation container. */
 const navigators: Partial<Record<ScreenState, ComponentType>> = {
@@ -48,19 +47,10 @@ function preloadStoredSessionApp(): void {
     .pipe(take(1))
     .subscribe({
       next: (token) => {
-        if (roleOf(token) !== '') loadSignedInApps().catch(ignore);
+        if (roleOf(token) !== '') signedInApps.load().catch(ignore);
       },
       error: ignore,
     });
-}
-
-/** Once the sign-in screen is drawn and the browser is idle, the apps may come ahead of need. */
-function prefetchApps(): () => void {
-  if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return ignore;
-  const handle = requestIdleCallback(() => {
-    loadSignedInApps().catch(ignore);
-  });
-  return () => cancelIdleCallback(handle);
 }
 
 /** The root switch: one tree per root state. */

@@ -82,8 +82,8 @@ describe('the root switch at start', () => {
     expect(screen.queryByTestId('root.loading')).toBeNull();
     expect(await openCoachMenu()).toBeOnTheScreen();
     await waitFor(() => expect(db().pushTokens).toEqual([{ role: 2, userId: 3, token: 'device-push-token' }]));
-    // The root's one, and the dashboard's own for its card.
-    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(2);
+    // The session's read serves the dashboard's card.
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
     expect(count(requests, 'GET /v2-api/features')).toBe(1);
     expect(count(requests, 'POST /v2-api/notifications/sync-fcm')).toBe(1);
   });
@@ -156,8 +156,7 @@ describe('a start whose state cannot be built', () => {
     act(() => facesIn.next());
 
     expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
-    // The root's one, and the dashboard's own for its card.
-    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(2);
+    expect(count(requests, 'GET /v2-api/coaches/profile')).toBe(1);
   });
 });
 
@@ -203,6 +202,25 @@ describe('a session in one run', () => {
     await waitFor(() => expect(db().pushTokens).toEqual([{ role: 2, userId: 3, token: 'device-push-token' }]));
     expect(count(requests, 'GET /v2-api/features')).toBe(1);
   });
+
+  it.each<[string, string, string, string]>([
+    ['a coach', 'trener@tavro.sk', 'Peter Novák', 'GET /v2-api/coaches/profile'],
+    ['a customer', 'klientka@tavro.sk', 'Lucia Vargová', 'GET /v2-api/customers/profile'],
+  ])(
+    'draws the app of %s right after the press, with the apps in memory, reading the profile once',
+    async (_case, email, name, profileRead) => {
+      start();
+      fireEvent.changeText(await screen.findByTestId('login.form.email'), email);
+      fireEvent.changeText(screen.getByTestId('login.form.password'), 'tavro123');
+      const requests = recordRequests();
+      fireEvent.press(screen.getByText('Prihlásiť sa'));
+
+      await waitFor(() => expect(screen.queryByTestId('login.form.email')).toBeNull());
+      expect(screen.queryByTestId('root.loading')).toBeNull();
+      expect(await screen.findByText(name)).toBeOnTheScreen();
+      expect(count(requests, profileRead)).toBe(1);
+    },
+  );
 
   it('signs out to the sign-in screen and registers for push again at the next sign-in', async () => {
     const requests = recordRequests();

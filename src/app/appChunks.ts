@@ -1,12 +1,12 @@
-/** One load at a time and one result per run; a failed load is asked again by the next caller. */
-function chunk<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
+import { chunk } from './Chunk';
+
+/** Metro's own way to fetch a chunk ahead of need: its modules are defined, none is run. */
+declare function __prefetchImport(path: string): void;
 
 /** The signed-in apps, fetched only when a user signs in (or a stored session is restored). */
-export const loadSignedInApps = chunk(() => import('./SignedInApps'));
+export const signedInApps = chunk(() => import('./SignedInApps'));
+
+/** Fetches the apps' script and defines its modules, running none of them (the web build only). */
+export function prefetchSignedInApps(): void {
+  __prefetchImport('./SignedInApps');
+}
