@@ -1,7 +1,8 @@
 import type { DependencyMap } from './evaluationOrder';
 
 type DependencyList = readonly (number | null)[] | { readonly [key: string]: unknown };
-type Define = (factory: unknown, id: number, dependencies: DependencyList) => void;
+// A development build passes more (the module's name, its dependents), which is handed on untouched.
+type Define = (factory: unknown, id: number, dependencies: DependencyList, ...more: unknown[]) => void;
 
 /** The module functions of Metro's web runtime: every script defines its modules with `__d`, `__r` runs one. */
 interface MetroRuntime {
@@ -23,7 +24,7 @@ export function nextScriptModules(): Promise<DependencyMap> {
   const define = runtime.__d;
   const defined = new Map<number, number[]>();
   return new Promise((resolve) => {
-    runtime.__d = (factory, id, dependencies) => {
+    runtime.__d = (factory, id, dependencies, ...more) => {
       if (defined.size === 0) {
         setTimeout(() => {
           runtime.__d = define;
@@ -31,7 +32,7 @@ export function nextScriptModules(): Promise<DependencyMap> {
         }, 0);
       }
       defined.set(id, idsOf(dependencies));
-      define(factory, id, dependencies);
+      define(factory, id, dependencies, ...more);
     };
   });
 }
