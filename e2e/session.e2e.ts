@@ -136,11 +136,14 @@ test.describe('stand-in', () => {
 test.describe('fast start', () => {
   const appsChunk = '**/_expo/static/js/web/SignedInApps-*.js';
 
-  test('the sign-in screen is drawn before anything of the apps is fetched', async ({ page }) => {
+  test('the sign-in screen is the first thing drawn, before anything of the apps is fetched', async ({ page }) => {
     await page.addInitScript(() => {
+      const seen = window as unknown as { signInDrawnAt: number; logoSeen: boolean };
       new MutationObserver((_changes, observer) => {
+        // What the page holds between two tasks is what the browser may paint.
+        if (document.querySelector('[data-testid="root.loading"]')) seen.logoSeen = true;
         if (document.body?.innerText.includes('Prihlásiť sa')) {
-          (window as unknown as { signInDrawnAt: number }).signInDrawnAt = performance.now();
+          seen.signInDrawnAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -148,14 +151,16 @@ test.describe('fast start', () => {
     await page.goto('/');
     await expect(page.getByTestId('login.form.submit')).toBeVisible();
 
-    const { drawnAt, appsStartedAt } = await page.evaluate(() => ({
+    const { drawnAt, logoSeen, appsStartedAt } = await page.evaluate(() => ({
       drawnAt: (window as unknown as { signInDrawnAt: number }).signInDrawnAt,
+      logoSeen: (window as unknown as { logoSeen?: boolean }).logoSeen === true,
       appsStartedAt: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('/SignedInApps-'))
         .map((entry) => entry.startTime),
     }));
     expect(drawnAt).toBeGreaterThan(0);
+    expect(logoSeen).toBe(false);
     appsStartedAt.forEach((startedAt) => expect(startedAt).toBeGreaterThanOrEqual(drawnAt));
   });
 

@@ -1,10 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { catchError, of, take } from 'rxjs';
 
 import { Navigator as AuthNavigator } from '@/core/auth/Navigator';
 import { useAppFonts } from '@/core/platform/fonts';
-import { useSubscription } from '@/core/rx/useSubscription';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import type { AccessToken } from '@/core/session/AccessToken';
 import { TokenStorage } from '@/core/session/TokenStorage';
@@ -61,15 +60,15 @@ export function Main() {
   useEffect(preloadStoredSessionApp, []);
   useEffect(() => (rootState === ScreenState.AUTH ? prefetchApps() : undefined), [rootState]);
 
-  useSubscription(
-    authStates$,
-    (value) => {
+  // Before the first paint: a state known at once (no stored session) is drawn in the first frame,
+  // without a frame of the logo before it.
+  useLayoutEffect(() => {
+    const subscription = authStates$.subscribe((value) => {
       setRootState(resolveScreenState(value));
       if (value !== ERROR_MARKER && value.isSignedIn) FeatureModel.load();
-    },
-    undefined,
-    [],
-  );
+    });
+    return () => subscription.unsubscribe();
+  }, []);
 
   const Navigator = navigators[rootState];
   if (Navigator && fontsLoaded) {
