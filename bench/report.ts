@@ -63,12 +63,12 @@ export function formatDashboard(
   const most = (pick: (run: DashboardRun) => number) => (runs: DashboardRun[]) => String(Math.max(...runs.map(pick)));
   const bytes = (pick: (run: DashboardRun) => number) => (runs: DashboardRun[]) => formatBytes(median(runs.map(pick)));
   const width = 16;
-  const runsOf = columns.map((column) => column.runs.length);
+  const runsOf = [...new Set(columns.map((column) => column.runs.length))];
   return [
-    `Sign-in press → dashboard drawn (${Math.min(...runsOf)}–${Math.max(...runsOf)} runs per column)\n`,
+    `Sign-in press → dashboard drawn (${runsOf.join(' or ')} runs per column)\n`,
     row(
       '',
-      cells(() => '').map((_, i) => columns[i]!.title),
+      columns.map((column) => column.title),
       width,
     ),
     row(
