@@ -32,6 +32,8 @@ const afterPhotoWrite = <T>(write: Observable<unknown>, readBack: () => Observab
  * has just read the profile as it signed in: the first read of that sign-in, with the same token,
  * takes that copy.
  */
+const isProfile = (reply: WriteReply<CoachProfile>): reply is CoachProfile => 'id' in reply;
+
 class ProfileModelImpl {
   private readonly customer$ = new CachedObservable<CustomerProfile>(Api.profiles.customer().pipe(whileSameSignIn()));
   /** Set when a photo write went through but the profile could not be read after it. */
@@ -63,7 +65,7 @@ class ProfileModelImpl {
     const signIn = this.signIns;
     return Api.coaches.updateCoachProfile(profile).pipe(
       tap((reply) => {
-        if (signIn === this.signIns) this.latestCoach = 'id' in reply ? reply : null;
+        if (signIn === this.signIns) this.latestCoach = isProfile(reply) ? reply : null;
       }),
     );
   }
