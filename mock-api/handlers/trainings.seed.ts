@@ -240,6 +240,12 @@ export function seedTrainings(today: Date) {
     const cancellation = cancel(waiting, 'customer', dayBefore(waiting));
     request(cancellation, at(2, 17), 'Vyhovovala by mi streda poobede, ak sa dá.', 'open');
   }
+  // A second proposal of hers, so that she has two whatever day the stand-in starts on.
+  const waitingToo = janaPast.at(-4);
+  if (waitingToo) {
+    const cancellation = cancel(waitingToo, 'customer', dayBefore(waitingToo));
+    request(cancellation, plusMinutes(waitingToo.from, 3 * 24 * 60), 'Môžeme to skúsiť o tri dni?', 'open');
+  }
   const accepted = janaPast.at(-6);
   if (accepted) {
     const requestedAt = plusMinutes(accepted.from, 2 * 24 * 60 + 9 * 60);
@@ -294,7 +300,8 @@ export function seedTrainings(today: Date) {
     else if (isPast && booking.id % 23 === 5) {
       const cancellation = cancel(booking, booking.id % 2 === 0 ? 'coach' : 'customer', dayBefore(booking));
       if (booking.id % 46 === 5) moveOnto(booking, plusMinutes(booking.from, 2 * 24 * 60));
-      else if (booking.id % 3 === 0) {
+      // Jana's proposals are the two above, on every day.
+      else if (booking.id % 3 === 0 && booking.subscription_id !== 2) {
         request(cancellation, plusMinutes(booking.from, 3 * 24 * 60), 'Môžeme to skúsiť o tri dni?', 'open');
       }
     } else if (!isPast && booking.id % 29 === 3) cancel(booking, 'customer', at(-1, 19));
