@@ -50,7 +50,8 @@ test.describe('text fields keep the page whole', () => {
 
     await back(page);
     await page.getByLabel('Klienti', { exact: true }).click();
-    await page.getByPlaceholder('Vyhľadať').fill('Zuzana');
+    // The Menu tab's stack stays in the page behind the Klienti tab, with its own search field.
+    await page.getByPlaceholder('Vyhľadať').filter({ visible: true }).fill('Zuzana');
     await page.getByTestId('customers.item.5').click();
     await page.getByLabel('Upraviť klienta').click();
     const firstName = page.getByLabel('Meno', { exact: true });
