@@ -6,7 +6,7 @@ process.env.TZ = 'Europe/Bratislava';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 // Each worker walks against a stand-in of its own (`e2e/fixtures.ts`): a stand-in is one in-memory store.
-const workers = Number(process.env.E2E_WORKERS ?? 3);
+const workers = Number(process.env.E2E_WORKERS ?? 4);
 const countsDir = process.env.TEST_COUNTS_DIR;
 
 export default defineConfig({
