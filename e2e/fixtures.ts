@@ -18,11 +18,11 @@ export interface ExpectedFailure {
 export interface PageErrors {
   /** Declares a failed load that the walk brings about, so that its console line is no error. */
   expectFailure: (failure: ExpectedFailure) => void;
-  /** The page errors and the console errors not declared, since the last call. */
-  take: () => string[];
+  /** The page errors and the console errors not declared since the last call, of `page` or of every page. */
+  take: (page?: Page) => string[];
 }
 
-interface StandIn {
+export interface StandIn {
   /** Lays a fault over a route; a failing status it answers with is declared expected. */
   fault: (fault: Fault) => Promise<void>;
 }
@@ -63,7 +63,7 @@ export const test = base.extend<{ standIn: StandIn; standInURL: string; pageErro
   },
   pageErrors: async ({ context }, use) => {
     const expected: ExpectedFailure[] = [];
-    let seen: string[] = [];
+    let seen: { page: Page | null; text: string }[] = [];
     const isExpected = (text: string, url: string): boolean => {
       const load = FAILED_LOAD.exec(text);
       const failure = load && (load[1] ? Number(load[1]) : load[2]);
@@ -75,18 +75,18 @@ export const test = base.extend<{ standIn: StandIn; standInURL: string; pageErro
     // The message and where it was thrown: the rest of a minified stack says nothing more.
     context.on('weberror', (error) => {
       const { stack, message } = error.error();
-      seen.push(`page error: ${(stack ?? message).split('\n').slice(0, 2).join('\n')}`);
+      seen.push({ page: error.page(), text: `page error: ${(stack ?? message).split('\n').slice(0, 2).join('\n')}` });
     });
     context.on('console', (message) => {
       const { url } = message.location();
       if (message.type() === 'error' && !isExpected(message.text(), url)) {
-        seen.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+        seen.push({ page: message.page(), text: `console error: ${message.text()}${url ? ` (${url})` : ''}` });
       }
     });
-    const take = () => {
-      const taken = seen;
-      seen = [];
-      return taken;
+    const take = (page?: Page) => {
+      const taken = seen.filter((entry) => !page || entry.page === page);
+      seen = seen.filter((entry) => !taken.includes(entry));
+      return taken.map(({ text }) => text);
     };
     await use({ expectFailure: (failure) => expected.push(failure), take });
   },
