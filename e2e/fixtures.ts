@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { Fault } from '../mock-api/faults';
 import { launchFreshBrowser } from '../scripts/freshBrowser';
@@ -123,18 +123,22 @@ export async function signIn(page: Page, email: string, password = 'tavro123') {
  * slides up goes down on the button and up beside it, and is no press.
  */
 export async function gateButton(page: Page, name: 'Súhlasím' | 'Nesúhlasím') {
-  const button = page.getByRole('button', { name, exact: true });
+  return atRest(page.getByRole('button', { name, exact: true }), 250);
+}
+
+/** `element` once it stops moving (a sheet that slides up): a press while it still moves is no press. */
+export async function atRest(element: Locator, interval = 100) {
   let last = '';
   await expect
     .poll(
       async () => {
-        const box = JSON.stringify(await button.boundingBox());
+        const box = JSON.stringify(await element.boundingBox());
         const resting = box === last;
         last = box;
         return resting;
       },
-      { intervals: [250] },
+      { intervals: [interval] },
     )
     .toBe(true);
-  return button;
+  return element;
 }

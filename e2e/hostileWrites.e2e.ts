@@ -1,4 +1,4 @@
-import { expect, gateButton, type Page, signIn, test } from './fixtures';
+import { atRest, expect, gateButton, type Page, signIn, test } from './fixtures';
 
 /*
  * A write the server took is never shown as failed: each write of both apps, made as a user makes it, meets
@@ -81,23 +81,6 @@ async function swipeToDelete(page: Page, row: ReturnType<Page['locator']>) {
   await page.mouse.up();
   await page.getByLabel('Odstrániť', { exact: true }).filter({ visible: true }).first().dispatchEvent('click');
   await button(page, 'Odstrániť').click();
-}
-
-/** A sheet's button once the sheet has come to rest: a press while it still slides is no press. */
-async function atRest(button: ReturnType<Page['locator']>) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await button.boundingBox());
-        const resting = box === last;
-        last = box;
-        return resting;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  return button;
 }
 
 /** Opens a booking of the agenda that can still be changed. */
