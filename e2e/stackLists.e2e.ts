@@ -115,7 +115,7 @@ const walks: Walk[] = [
     email: 'trener@tavro.sk',
     growth: [
       { collection: 'payments', copies: 2 },
-      { collection: 'cancellations', copies: 5 },
+      { collection: 'cancellations', copies: 12 },
       { collection: 'subscriptions', copies: 17 },
       { collection: 'trainingPasses', copies: 17 },
       { collection: 'measurements', copies: 12 },
