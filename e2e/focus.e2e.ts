@@ -50,8 +50,11 @@ test.describe('text fields keep the page whole', () => {
 
     await back(page);
     await page.getByLabel('Klienti', { exact: true }).click();
-    // The Menu tab's stack stays in the page behind the Klienti tab, with its own search field.
-    await page.getByPlaceholder('Vyhľadať').filter({ visible: true }).fill('Zuzana');
+    // The Menu tab's stack stays in the page behind the Klienti tab, with its own search field,
+    // and stays visible until the tab change has ended.
+    const search = page.getByPlaceholder('Vyhľadať').filter({ visible: true });
+    await expect(search).toHaveCount(1);
+    await search.fill('Zuzana');
     await page.getByTestId('customers.item.5').click();
     await page.getByLabel('Upraviť klienta').click();
     const firstName = page.getByLabel('Meno', { exact: true });

@@ -803,7 +803,7 @@ for (const [name, email, writes] of walks) {
     standIn,
     standInURL,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const sent: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

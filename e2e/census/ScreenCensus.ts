@@ -201,17 +201,27 @@ export class ScreenCensus {
   }
 
   /** Waits until `route` is the focused one. */
-  private async on(page: Page, route: string): Promise<void> {
+  private async on(page: Page, route: string, timeout?: number): Promise<void> {
     await expect
-      .poll(() => this.focused(page), { message: `the focused route is ${route}`, intervals: [50] })
+      .poll(() => this.focused(page), { message: `the focused route is ${route}`, intervals: [50], timeout })
       .toBe(route);
+  }
+
+  /**
+   * Opens the screen of `visit`, pressing again when a press was lost: under load a list can still
+   * be drawing again what the exercise of its search field asked for when the press lands.
+   */
+  private async open(page: Page, visit: Visit): Promise<void> {
+    await expect(async () => {
+      if ((await this.focused(page)) !== visit.route) await visit.open(page);
+      await this.on(page, visit.route, 5000);
+    }, `${visit.route} opens`).toPass({ intervals: [0], timeout: 20_000 });
   }
 
   /** Visits each of `visits` from the screen of `from`, and comes back to it after each. */
   private async walk(page: Page, from: string, visits: Visit[]): Promise<void> {
     for (const visit of visits.filter(({ route }) => !(route in this.unreached))) {
-      await visit.open(page);
-      await this.on(page, visit.route);
+      await this.open(page, visit);
       // Its fields show what was read once no spinner is left on it.
       await expect(page.locator(SPINNERS).filter({ visible: true }), `${visit.route} has loaded`).toHaveCount(0);
       await this.exercise(page, visit.route);

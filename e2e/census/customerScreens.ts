@@ -68,7 +68,7 @@ export function customerScreens(role: CustomerRole): Visit[][] {
           then: [
             {
               route: 'customer.bookings.detail',
-              // The latest cancellation, not yet rescheduled.
+              // The latest cancellation, shown last, which the stand-in leaves without a proposal on every seed day.
               open: (page) =>
                 onTop(page.getByTestId(/^customer\.cancelled\.row\./))
                   .last()

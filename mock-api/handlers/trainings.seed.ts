@@ -267,6 +267,10 @@ export function seedTrainings(today: Date) {
   const movedByCoach = janaFuture[2];
   if (movedByCoach) moveOnto(movedByCoach, plusMinutes(movedByCoach.from, 24 * 60 + 8 * 60));
 
+  // Jana's latest cancellation, of a training in two weeks, waits for her proposal on every seed day.
+  const janaLater = janaFuture.find((b) => b.from >= at(14, 0) && !told.has(b.id));
+  if (janaLater) cancel(janaLater, 'customer', at(-1, 21));
+
   // Lucia Vargová cancelled next week's training of her subscription without a proposal.
   const luciaNextWeek = bookingsOf(3).find((b) => b.from >= at(7, 0));
   if (luciaNextWeek) cancel(luciaNextWeek, 'customer', at(-1, 21));
