@@ -1,3 +1,5 @@
+import { now } from './now';
+
 export function isPast(date: Date): boolean {
-  return date.getTime() < Date.now();
+  return date.getTime() < now().getTime();
 }

@@ -1,7 +1,7 @@
-// Indexed as Date#getDay counts: Sunday first.
-const DAY_SHORT_NAMES = ['ne', 'po', 'ut', 'st', 'št', 'pi', 'so'] as const;
+import { sk } from 'date-fns/locale/sk';
 
-/** `day` 0 (Sunday) to 6; any other value has no name. */
+/** `day` 0 (Sunday) to 6, as Date#getDay counts; any other value has no name. */
 export function localizedDayShortName(day: number): string {
-  return DAY_SHORT_NAMES[day] ?? '';
+  if (!Number.isInteger(day) || day < 0 || day > 6) return '';
+  return sk.localize.day(day as Parameters<typeof sk.localize.day>[0], { width: 'short', context: 'standalone' });
 }
