@@ -289,6 +289,26 @@ describe('stand-in packages', () => {
     expect((await call(method, path, headers)).status).toBe(status);
   });
 
+  it("opens every purchase of the customer's list, older ones included, and only to that customer", async () => {
+    const detail = (type: string) => (type === 'subscription' ? 'subscriptions' : 'training-passes');
+    const pages = await Promise.all(
+      [1, 2].map((page) =>
+        json<{ data: { type: string; id: number }[] }>(
+          call('GET', `/customers/purchased-packages?page=${page}&limit=50`, CLIENT),
+        ),
+      ),
+    );
+    const purchases = pages.flatMap((page) => page.data);
+    expect(purchases.some((p) => p.id >= 5000)).toBe(true);
+    const opened = await Promise.all(
+      purchases.map(async ({ type, id }) => [
+        (await call('GET', `/customers/${detail(type)}/${id}`, CLIENT)).status,
+        (await call('GET', `/customers/${detail(type)}/${id}`, CLIENTKA)).status,
+      ]),
+    );
+    expect(new Set(opened.map((statuses) => statuses.join(' ')))).toEqual(new Set(['200 404']));
+  });
+
   it("lists one customer's subscriptions, shared ones included, newest first", async () => {
     const { data } = await json<{ data: { id: number; customers: { data: { full_name: string }[] } }[] }>(
       call('GET', '/coaches/subscriptions?customer_id=11', TRAINER),

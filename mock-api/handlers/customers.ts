@@ -410,11 +410,8 @@ export const customersHandlers = [
   http.get(
     v2('/customers/subscriptions/:id'),
     customerHandler(({ params, user }) => {
-      const record = byId(
-        db().subscriptions.filter((s) => s.customer_ids.includes(user.id)),
-        params.id,
-      );
-      return record ? HttpResponse.json({ data: subscription(record) }) : notFound();
+      const record = byId(db().subscriptions, params.id) ?? historySubscription(params.id);
+      return record?.customer_ids.includes(user.id) ? HttpResponse.json({ data: subscription(record) }) : notFound();
     }),
   ),
 
@@ -428,11 +425,8 @@ export const customersHandlers = [
   http.get(
     v2('/customers/training-passes/:id'),
     customerHandler(({ params, user }) => {
-      const record = byId(
-        db().trainingPasses.filter((p) => p.customer_id === user.id),
-        params.id,
-      );
-      return record ? HttpResponse.json({ data: trainingPass(record) }) : notFound();
+      const record = byId(db().trainingPasses, params.id) ?? historyPass(params.id);
+      return record?.customer_id === user.id ? HttpResponse.json({ data: trainingPass(record) }) : notFound();
     }),
   ),
 
