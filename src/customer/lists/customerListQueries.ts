@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { useHttpClient } from '@/core/newer/useHttpClient';
+import { getPage } from '@/core/newer/getPage';
+import { nextPageParam } from '@/core/newer/nextPageParam';
 import type { Goal } from '@/coach/diagnostics/goals/Goal';
 import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
 
@@ -18,42 +19,28 @@ export const customerListKeys = {
   goals: (type: GoalFilter) => ['list-customer-goals', { filter: { type } }] as const,
 };
 
-const items = <T>(reply: { data?: T[] } | null | undefined): T[] => (Array.isArray(reply?.data) ? reply.data : []);
-
-// Only an empty page ends a list: a short one may still be followed by more.
-const nextPage = <T>(last: T[], _all: T[][], lastParam: number) => (last.length === 0 ? undefined : lastParam + 1);
-
 export function useCustomerPurchasedPackages() {
-  const http = useHttpClient();
   return useInfiniteQuery({
     queryKey: customerListKeys.purchasedPackages(),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) =>
-      items(
-        await http.get<{ data?: PurchasedPackage[] }>('/v2-api/customers/purchased-packages', {
-          page: pageParam,
-          limit: PAGE,
-        }),
-      ),
-    getNextPageParam: nextPage,
+    queryFn: ({ pageParam }) =>
+      getPage<PurchasedPackage>('/v2-api/customers/purchased-packages', { page: pageParam, limit: PAGE }),
+    getNextPageParam: nextPageParam,
   });
 }
 
 export function useCustomerGoals(type: GoalFilter) {
-  const http = useHttpClient();
   return useInfiniteQuery({
     queryKey: customerListKeys.goals(type),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
+    queryFn: ({ pageParam }) => {
       const completed = COMPLETED[type];
-      return items(
-        await http.get<{ data?: Goal[] }>('v2-api/customers/goals', {
-          page: pageParam,
-          limit: PAGE,
-          ...(completed === undefined ? {} : { completed }),
-        }),
-      );
+      return getPage<Goal>('v2-api/customers/goals', {
+        page: pageParam,
+        limit: PAGE,
+        ...(completed === undefined ? {} : { completed }),
+      });
     },
-    getNextPageParam: nextPage,
+    getNextPageParam: nextPageParam,
   });
 }

@@ -16,7 +16,7 @@ import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
 import { CustomerItem } from './CustomerItem';
 import type { CustomerSearchItem } from './CustomerSearchItem';
-import { type CoachFilter, type CustomerStatusFilter, useSearchCustomers } from './searchCustomers';
+import { type CoachFilter, type CustomerStatusFilter, useSearchCustomers } from './customerSearchQueries';
 
 const STATUSES: [CustomerStatusFilter, string][] = [
   ['active', 'Aktívny'],

@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { httpClient } from '@/core/newer/useHttpClient';
+import { getPage } from '@/core/newer/getPage';
+import { nextPageParam } from '@/core/newer/nextPageParam';
 import { getCoach } from '@/models/coachAccount';
 
 import type { CustomerSearchItem } from './CustomerSearchItem';
@@ -14,27 +15,31 @@ export interface CustomerSearchFilter {
   coach: CoachFilter;
 }
 
-export const SEARCH_PAGE = 50;
+const PAGE = 50;
+
+/** Each combination of text and filters is a query of its own. */
+export const customerSearchKeys = {
+  list: (filter: CustomerSearchFilter) => ['search-customers', { filter }] as const,
+};
 
 /** The query of one page; the defaults ("active", "own", no text) add no parameter. */
-export async function searchCustomersPage(filter: CustomerSearchFilter, page: number): Promise<CustomerSearchItem[]> {
+async function searchCustomersPage(filter: CustomerSearchFilter, page: number): Promise<CustomerSearchItem[]> {
   const coach = await getCoach();
-  const reply = await httpClient.get<{ data: CustomerSearchItem[] }>('/api/coach/v3/customers/search', {
+  return getPage<CustomerSearchItem>('/api/coach/v3/customers/search', {
     page,
-    limit: SEARCH_PAGE,
+    limit: PAGE,
     branch: coach.branches.filter((branch) => branch.isActive).map((branch) => branch.id),
     ...(filter.term !== '' ? { search: filter.term } : {}),
     ...(filter.customerStatus !== 'active' ? { customer_status: filter.customerStatus } : {}),
     ...(filter.coach === 'all' ? { coach: 'all' } : {}),
   });
-  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 export function useSearchCustomers(filter: CustomerSearchFilter) {
   return useInfiniteQuery({
-    queryKey: ['search-customers', { filter }],
+    queryKey: customerSearchKeys.list(filter),
     initialPageParam: 1,
     queryFn: ({ pageParam }) => searchCustomersPage(filter, pageParam),
-    getNextPageParam: (last, _all, lastParam) => (last.length === 0 ? undefined : lastParam + 1),
+    getNextPageParam: nextPageParam,
   });
 }
