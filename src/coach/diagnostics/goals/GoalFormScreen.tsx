@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,6 @@ import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackP
 import { FormControl } from '@/core/controls/FormControl';
 import { Input } from '@/core/controls/Input';
 import { Label } from '@/core/controls/Label';
-import { useForm } from '@/core/newer/useForm';
 import type { DiagnosticRoutes } from '@/core/routes/Routes';
 import * as flat from '@/core/theme/flat';
 import { asDateStringWithLocalizedMonth } from '@/core/utils/asDateStringWithLocalizedMonth';
@@ -21,20 +19,10 @@ import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { Card } from '@/ui/widgets/Card';
 
 import type { Goal } from './Goal';
-import { getGoal, markCustomerGoalListStale, rememberGoal } from './goalStore';
+import { type GoalBody, useGoalForm } from './goalQueries';
+import { getGoal } from './goalStore';
 
 type Props = StackScreenProps<DiagnosticStackParams, typeof DiagnosticRoutes.GoalForm>;
-
-export interface GoalBody {
-  title: string;
-  description: string;
-  started_at: string;
-  due_date: string;
-  is_completed: boolean;
-  completed_successfully: boolean;
-  completed_at: string;
-  completition_note: string;
-}
 
 type DateField = 'started_at' | 'due_date' | 'completed_at';
 
@@ -54,16 +42,12 @@ export function initialGoalBody(goal: Goal | undefined): GoalBody {
   };
 }
 
-const isGoal = (reply: unknown): reply is Goal =>
-  typeof reply === 'object' && reply !== null && typeof (reply as { id?: unknown }).id === 'number';
-
 /** Creates a goal, or edits one (ending it too); the server checks the fields. */
 export function GoalFormScreen({ navigation, route }: Props) {
   const { customerId, goalId } = route.params;
-  const queryClient = useQueryClient();
   const [goal] = useState(() => (goalId === undefined ? undefined : getGoal(goalId)));
   const editing = goalId !== undefined;
-  const form = useForm<GoalBody>(initialGoalBody(goal));
+  const [form, submit] = useGoalForm(customerId, goalId, initialGoalBody(goal));
   const [saved, setSaved] = useState(false);
   const [dateField, setDateField] = useState<DateField>('started_at');
   const datePicker = useRef<DatePickerDialogHandle>(null);
@@ -74,17 +58,12 @@ export function GoalFormScreen({ navigation, route }: Props) {
     if (editing && !goal && navigation.canGoBack()) navigation.goBack();
   }, [navigation, editing, goal]);
 
-  const save = () => {
-    const done = (reply: unknown) => {
-      setSaved(true);
-      if (editing && isGoal(reply)) rememberGoal(reply);
-      // Back only once the list still shown under this screen has loaded again.
-      return markCustomerGoalListStale(queryClient, customerId).finally(() => navigation.goBack());
-    };
-    const path = `/api/coach/v3/customers/${customerId}/goals`;
-    if (editing) form.patch(`${path}/${goalId}`, { onSuccess: done });
-    else form.post(path, { onSuccess: done });
-  };
+  // Back only once the list still shown under this screen has loaded again.
+  const save = () =>
+    submit(
+      () => setSaved(true),
+      () => navigation.goBack(),
+    );
 
   const openDate = (field: DateField) => {
     setDateField(field);

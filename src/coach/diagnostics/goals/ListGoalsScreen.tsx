@@ -1,13 +1,11 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { ErrorHint } from '@/core/errors/ErrorHint';
-import { useHttpClient } from '@/core/newer/useHttpClient';
 import { usePlatformDialog } from '@/core/platform/usePlatformDialog';
 import { DiagnosticRoutes } from '@/core/routes/Routes';
 import * as flat from '@/core/theme/flat';
@@ -18,11 +16,10 @@ import { Pile } from '@/ui/widgets/Pile';
 
 import type { Goal } from './Goal';
 import { GoalCard } from './GoalCard';
-import { forgetGoal, markCustomerGoalListStale, queryKeyForCustomerGoals, rememberGoal } from './goalStore';
+import { type GoalPile, useDeleteGoal, useGoalList } from './goalQueries';
+import { rememberGoal } from './goalStore';
 
 type Props = StackScreenProps<DiagnosticStackParams, typeof DiagnosticRoutes.ListGoals>;
-
-export type GoalPile = 'all' | 'active' | 'completed';
 
 const PILES: [GoalPile, string][] = [
   ['all', 'Všetky'],
@@ -30,15 +27,11 @@ const PILES: [GoalPile, string][] = [
   ['completed', 'Ukončené'],
 ];
 
-const COMPLETED: Record<GoalPile, boolean | undefined> = { all: undefined, active: false, completed: true };
-
 /** A customer's goals in three piles, each with its own cached pages. */
 export function ListGoalsScreen({ navigation, route }: Props) {
   const { customerId } = route.params;
   const theme = flat.useTheme();
   const insets = useSafeAreaInsets();
-  const http = useHttpClient();
-  const queryClient = useQueryClient();
   const [pile, setPile] = useState<GoalPile>('all');
   const [ask, dialog] = usePlatformDialog();
 
@@ -57,20 +50,8 @@ export function ListGoalsScreen({ navigation, route }: Props) {
     });
   }, [navigation, customerId, theme.primary]);
 
-  const list = useInfiniteQuery({
-    queryKey: [queryKeyForCustomerGoals(customerId), { filter: { customerId, type: pile } }],
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      const completed = COMPLETED[pile];
-      const reply = await http.get<{ data: Goal[] }>(`/api/coach/v3/customers/${customerId}/goals`, {
-        page: pageParam,
-        limit: 50,
-        ...(completed === undefined ? {} : { completed }),
-      });
-      return Array.isArray(reply?.data) ? reply.data : [];
-    },
-    getNextPageParam: (last, _all, lastParam) => (last.length === 0 ? undefined : lastParam + 1),
-  });
+  const list = useGoalList(customerId, pile);
+  const { mutate: removeGoal } = useDeleteGoal(customerId);
   const goals = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
 
   const showGoal = useCallback(
@@ -89,19 +70,12 @@ export function ListGoalsScreen({ navigation, route }: Props) {
           {
             text: 'Odstrániť',
             style: 'destructive',
-            onPress: () =>
-              void http.del(`/api/coach/v3/customers/${customerId}/goals/${goal.id}`).then(
-                () => {
-                  forgetGoal(goal.id);
-                  return markCustomerGoalListStale(queryClient, customerId);
-                },
-                () => undefined,
-              ),
+            onPress: () => removeGoal(goal),
           },
           { text: 'Ponechať', style: 'cancel', onPress: () => undefined },
         ],
       }),
-    [ask, http, customerId, queryClient],
+    [ask, removeGoal],
   );
 
   const loadNext = () => {

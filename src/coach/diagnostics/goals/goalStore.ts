@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { QueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { registerSignOutStep } from '@/core/session/signOutSteps';
@@ -36,12 +35,4 @@ export function useGoal(id: number): Goal | undefined {
     }, [id]),
   );
   return goal;
-}
-
-export const queryKeyForCustomerGoals = (customerId: number): string => `list-customer-goals-${customerId}`;
-
-/** Invalidates the customer's three piles; resolves once every pile a screen still shows has loaded again. */
-export function markCustomerGoalListStale(client: QueryClient, customerId: number): Promise<void> {
-  const first = queryKeyForCustomerGoals(customerId);
-  return client.invalidateQueries({ predicate: (query) => query.queryKey[0] === first });
 }
