@@ -15,7 +15,7 @@ import { Card } from '@/ui/widgets/Card';
 
 import { createFromNewDiagnostic, setActiveDiagnostic } from './activeDiagnostic';
 import type { Diagnostic } from './Diagnostic';
-import { useDiagnosticRepository } from './diagnosticRepository';
+import { useDiagnosticRepository } from './diagnosticQueries';
 import type { DiagnosticStackParams } from './DiagnosticStackParams';
 import { MeasuredCard, type Tile } from './MeasuredCard';
 

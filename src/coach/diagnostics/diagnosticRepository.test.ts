@@ -5,8 +5,7 @@ import type { Goal } from '@/coach/diagnostics/goals/Goal';
 import { runSignOutSteps } from '@/core/session/signOutSteps';
 
 import type { Diagnostic } from './Diagnostic';
-import { diagnosticKeys } from './diagnosticKeys';
-import { diagnosticRepository, forgetAllDiagnostics } from './diagnosticRepository';
+import { diagnosticKeys, diagnosticRepository, forgetAllDiagnostics } from './diagnosticQueries';
 
 const record = (id: number, weight: number) => ({ id, weight }) as Diagnostic;
 

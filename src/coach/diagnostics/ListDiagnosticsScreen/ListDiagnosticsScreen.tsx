@@ -1,18 +1,15 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Diagnostic } from '@/coach/diagnostics/Diagnostic';
-import { ALL_DIAGNOSTICS_KEY, customerDiagnosticsKey } from '@/coach/diagnostics/diagnosticKeys';
-import { useDiagnosticRepository } from '@/coach/diagnostics/diagnosticRepository';
+import { useDeleteDiagnostic, useDiagnosticList, useDiagnosticRepository } from '@/coach/diagnostics/diagnosticQueries';
 import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { startDiagnostic } from '@/coach/diagnostics/startDiagnostic';
 import { ErrorHint } from '@/core/errors/ErrorHint';
-import { useHttpClient } from '@/core/newer/useHttpClient';
 import { usePlatformDialog } from '@/core/platform/usePlatformDialog';
 import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as flat from '@/core/theme/flat';
@@ -28,7 +25,6 @@ import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { buildDiagnosticRows, type DiagnosticRow } from './buildDiagnosticRows';
 import { DiagnosticHeaderItem } from './DiagnosticHeaderItem';
 import { DiagnosticListItem } from './DiagnosticListItem';
-import { useDiagnosticList } from './useDiagnosticList';
 
 type Props = StackScreenProps<
   DiagnosticStackParams,
@@ -41,9 +37,8 @@ export function ListDiagnosticsScreen({ navigation, route }: Props) {
   const customerName = route.params?.customerName;
   const theme = flat.useTheme();
   const insets = useSafeAreaInsets();
-  const http = useHttpClient();
-  const queryClient = useQueryClient();
   const repository = useDiagnosticRepository();
+  const { mutate: removeDiagnostic } = useDeleteDiagnostic();
   const { coach, reload } = useCoach();
   const [search, setSearch] = useState('');
   const [ask, dialog] = usePlatformDialog();
@@ -122,14 +117,7 @@ export function ListDiagnosticsScreen({ navigation, route }: Props) {
   const deleteDiagnostic = () => {
     const diagnostic = toDelete.current;
     if (!diagnostic) return;
-    http.post(`/api/coach/v3/diagnostics/${diagnostic.id}/destroy`, {}).then(
-      () => {
-        // No list may keep offering the deleted diagnostic for editing.
-        const firsts = [ALL_DIAGNOSTICS_KEY, customerDiagnosticsKey(diagnostic.customer?.id ?? diagnostic.customer_id)];
-        void queryClient.invalidateQueries({ predicate: (query) => firsts.includes(String(query.queryKey[0])) });
-      },
-      () => undefined,
-    );
+    removeDiagnostic(diagnostic);
   };
 
   const renderItem = useCallback(

@@ -5,12 +5,11 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getActiveDiagnostic } from '@/coach/diagnostics/activeDiagnostic';
-import { useDiagnosticRepository } from '@/coach/diagnostics/diagnosticRepository';
+import { useSaveDiagnostic } from '@/coach/diagnostics/diagnosticQueries';
 import type { DiagnosticWizardParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { MeasuredCard } from '@/coach/diagnostics/MeasuredCard';
 import { Banner } from '@/core/flash/Banner';
 import { FlashHandler } from '@/core/flash/FlashHandler';
-import { useHttpClient } from '@/core/newer/useHttpClient';
 import { DiagnosticRoutes } from '@/core/routes/Routes';
 import * as flat from '@/core/theme/flat';
 import { formatDateValue } from '@/core/utils/formatDateValue';
@@ -22,7 +21,6 @@ import { TableCell } from '@/ui/rows/TableCell';
 import { Card } from '@/ui/widgets/Card';
 
 import { FinishLaterButton } from './FinishLaterButton';
-import { saveDiagnostic } from './saveDiagnostic';
 import { useHeaderAction } from './useHeaderAction';
 import { useCloseWizard, useWizardStep } from './useWizardStep';
 
@@ -32,8 +30,7 @@ export const SAVE_FAILED_TEXT = 'Diagnostiku sa nepodarilo uložiť.';
 export function DiagnosticWizardReviewScreen() {
   const navigation = useNavigation<StackNavigationProp<DiagnosticWizardParams>>();
   const [record, , forget] = useWizardStep({ keepsDraft: false });
-  const http = useHttpClient();
-  const repository = useDiagnosticRepository();
+  const { mutateAsync: saveDiagnostic } = useSaveDiagnostic();
   const close = useCloseWizard();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
@@ -43,7 +40,7 @@ export function DiagnosticWizardReviewScreen() {
     if (running.current || !current) return;
     running.current = true;
     setSaving(true);
-    saveDiagnostic(current, http, repository).then(
+    saveDiagnostic(current).then(
       () => {
         forget();
         close();
@@ -54,7 +51,7 @@ export function DiagnosticWizardReviewScreen() {
         FlashHandler.danger(SAVE_FAILED_TEXT);
       },
     );
-  }, [http, repository, forget, close]);
+  }, [saveDiagnostic, forget, close]);
   useHeaderAction('Uložiť', !saving, save);
 
   const go = (route: keyof DiagnosticWizardParams) => () => navigation.navigate(route);

@@ -8,7 +8,6 @@ import { useImmer } from 'use-immer';
 import type { DiagnosticWizardParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { Label } from '@/core/controls/Label';
 import { FlashHandler } from '@/core/flash/FlashHandler';
-import { useHttpClient } from '@/core/newer/useHttpClient';
 import { diagnosticPhotos, type PickerAnswer } from '@/core/platform/diagnosticPhotos';
 import { ImageViewer } from '@/core/platform/ImageViewer';
 import { DiagnosticRoutes } from '@/core/routes/Routes';
@@ -23,13 +22,13 @@ import { useWizardStep } from '@/coach/diagnostics/wizard/useWizardStep';
 import { PhotoItem, ROW_HEIGHT } from './PhotoItem';
 import { fromFiles, fromPhoto, type PhotoUploadItem, QUALITY, toPhotos } from './PhotoUploadItem';
 import { moveItem, ReorderableRow } from './ReorderableRow';
-import { uploadPhoto } from './uploadPhoto';
+import { useUploadPhoto } from './useUploadPhoto';
 
 /** The photos of the diagnostic: each taken or picked photo uploads at once, side by side. */
 export function DiagnosticWizardPhotosScreen() {
   const navigation = useNavigation<StackNavigationProp<DiagnosticWizardParams>>();
   const [record, update] = useWizardStep();
-  const http = useHttpClient();
+  const { mutateAsync: upload } = useUploadPhoto();
   const insets = useSafeAreaInsets();
   const quality = QUALITY[usePreference(photoQualitySetting())];
   const [items, setItems] = useImmer<PhotoUploadItem[]>(() => record.photos.map(fromPhoto));
@@ -67,11 +66,13 @@ export function DiagnosticWizardPhotosScreen() {
           row.uploadStatus = 'uploading';
         });
       }
-      uploadPhoto(http, { uri: item.sourceUri, name: item.sourceName, type: item.sourceType }, (percent) =>
-        change(item.uid, (row) => {
-          row.uploadProgress = percent;
-        }),
-      ).then(
+      upload({
+        file: { uri: item.sourceUri, name: item.sourceName, type: item.sourceType },
+        onProgress: (percent) =>
+          change(item.uid, (row) => {
+            row.uploadProgress = percent;
+          }),
+      }).then(
         (photo) =>
           change(item.uid, (row) => {
             row.uploadStatus = 'success';
@@ -90,7 +91,7 @@ export function DiagnosticWizardPhotosScreen() {
         },
       );
     },
-    [http, change],
+    [upload, change],
   );
 
   const handleCameraResult = (answer: PickerAnswer) => {

@@ -6,12 +6,9 @@ import { v3 } from '@mock-api/respond';
 import { server } from '@test/server';
 
 import { createEmptyDiagnostic } from '@/coach/diagnostics/activeDiagnostic';
-import { diagnosticKeys } from '@/coach/diagnostics/diagnosticKeys';
-import { diagnosticRepository, forgetAllDiagnostics } from '@/coach/diagnostics/diagnosticRepository';
 import { setAccessToken } from '@/core/newer/accessToken';
-import { httpClient } from '@/core/newer/useHttpClient';
 
-import { saveDiagnostic } from './saveDiagnostic';
+import { diagnosticKeys, diagnosticRepository, forgetAllDiagnostics, saveDiagnostic } from './diagnosticQueries';
 
 const edit = { ...createEmptyDiagnostic({ id: 7, name: 'Katarína' }), remoteId: 5 };
 
@@ -38,7 +35,7 @@ it.each([
   server.use(http.patch(v3('/diagnostics/5'), answer));
   const { client, stale } = cache();
   const repository = diagnosticRepository(client);
-  await saveDiagnostic(edit, httpClient, repository);
+  await saveDiagnostic(edit, repository);
   expect(stale()).toEqual(invalidated);
   expect(repository.find(5)?.weight ?? null).toBe(stored);
 });
@@ -46,6 +43,6 @@ it.each([
 it('fails a refused edit and stores nothing', async () => {
   server.use(http.patch(v3('/diagnostics/5'), () => HttpResponse.json({}, { status: 422 })));
   const repository = diagnosticRepository(cache().client);
-  await expect(saveDiagnostic(edit, httpClient, repository)).rejects.toThrow();
+  await expect(saveDiagnostic(edit, repository)).rejects.toThrow();
   expect(repository.find(5)).toBeNull();
 });
