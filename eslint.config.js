@@ -26,7 +26,7 @@ const olderTransport = ['@/core/http/HttpClient', '@/core/http/HttpClient.*'];
 // Their root index pulls the whole library into the sign-in script.
 const rootIndexes = ['es-toolkit', 'date-fns'].map((name) => ({ name, message: `Import ${name} by its subpath.` }));
 
-const layer = (files, banned, message, devices = deviceLibraries) => ({
+const layer = (files, banned, message, devices = deviceLibraries, more = []) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
@@ -40,6 +40,7 @@ const layer = (files, banned, message, devices = deviceLibraries) => ({
             ? [{ group: devices, message: 'Device libraries are reached through src/core/platform/.' }]
             : []),
           { group: banned, message },
+          ...more,
         ],
       },
     ],
@@ -109,6 +110,14 @@ module.exports = defineConfig([
   layer(['src/models/**'], ['@/ui/*', '@/coach/*', '@/customer/*', '@/app/*'], 'Models import only the core.'),
   layer(['src/ui/**'], ['@/coach/*', '@/customer/*', '@/app/*', ...olderTransport], 'The UI kit imports no app.'),
   layer(['src/coach/**', 'src/customer/**'], ['@/app/*', ...olderTransport], 'The apps do not reach the root.'),
+  // Screens and their components read and write the newer API through their feature's query module.
+  layer(
+    ['src/coach/**/*.tsx', 'src/customer/**/*.tsx'],
+    ['@/app/*', ...olderTransport],
+    'The apps do not reach the root.',
+    deviceLibraries,
+    [{ group: ['@/core/newer/*'], message: "Use the feature's query hooks, not the transport." }],
+  ),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'app.config.ts', 'mock-api/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
