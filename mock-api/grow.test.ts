@@ -1,7 +1,7 @@
 import type { Expense } from '@/core/api/moneyRecords';
 
 import { db } from './db';
-import { call, type Page } from './handlers/moneyTestClient';
+import { call, type Page } from '@test/standInClient';
 
 const grow = (body: unknown) =>
   fetch('http://localhost:8080/__stand-in/grow', {

@@ -11,7 +11,7 @@ import { db } from '../db';
 import { seedCalendar } from '../db/calendar';
 import { levelOf } from './assortmentStock';
 import { serializeOrder } from './moneySerializers';
-import { call, type Data, type Page } from './moneyTestClient';
+import { call, type Data, type Page } from '@test/standInClient';
 
 const ADMIN = 1;
 const MANAGER = 2;

@@ -12,7 +12,7 @@ import type {
 } from '@/core/api/moneyRecords';
 
 import { db } from '../db';
-import { call, type Data, type Page } from './moneyTestClient';
+import { call, type Data, type Page } from '@test/standInClient';
 
 const ADMIN = 1;
 const MANAGER = 2;

@@ -1,6 +1,6 @@
-import type { PaginatedResponse } from '@/core/rx/asSimplePaginator';
+import { signToken } from '@mock-api/jwt';
 
-import { signToken } from '../jwt';
+import type { PaginatedResponse } from '@/core/rx/asSimplePaginator';
 
 interface Call {
   as?: number;
