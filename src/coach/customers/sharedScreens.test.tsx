@@ -2,14 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { cloneElement } from 'react';
 
-import { signToken } from '@mock-api/jwt';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { AgreementModel } from '@/models/AgreementModel';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import { TrainingPassModel } from '@/models/TrainingPassModel';
@@ -22,7 +20,7 @@ beforeEach(() => {
   SubscriptionModel.clean();
   TrainingPassModel.clean();
   AgreementModel.clean();
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 2, r: 1 })));
+  signInAs(2, 'customer');
 });
 afterEach(() => server.events.removeAllListeners());
 

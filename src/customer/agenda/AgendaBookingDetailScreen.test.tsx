@@ -2,15 +2,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 import { AgendaBookingDetailScreen } from './AgendaBookingDetailScreen';
@@ -63,7 +61,7 @@ function showDetail() {
 }
 
 beforeEach(() => {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 1 })));
+  signInAs(1, 'customer');
   server.use(http.get(v2('/customers/bookings/900'), () => HttpResponse.json({ data: booking })));
 });
 

@@ -3,14 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { Customer } from '@/core/api/customerRecords';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { CustomerModel } from '@/models/CustomerModel';
 import { sameId } from '@/models/RecentChanges';
 
@@ -74,7 +72,7 @@ const emptyPage = (current_page = 1) => ({
 });
 
 beforeEach(() => {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 2 })));
+  signInAs(1);
   drawnItems.length = 0;
 });
 afterEach(() => server.events.removeAllListeners());

@@ -3,14 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { createRef, type RefObject, useState } from 'react';
 import { Text } from 'react-native';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { Customer } from '@/core/api/customerRecords';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { CustomerModel } from '@/models/CustomerModel';
 import type { CombinedFilter } from '@/ui/filters/CombinedFilter';
 
@@ -96,7 +94,7 @@ const combined = (changes: Partial<CombinedFilter>): CombinedFilter => ({
   ...changes,
 });
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 2 }))));
+beforeEach(() => signInAs(1));
 afterEach(() => server.events.removeAllListeners());
 
 describe('PaginatedList', () => {

@@ -2,13 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { signToken } from '@mock-api/jwt';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { Customer } from '@/core/api/customerRecords';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { CustomerModel } from '@/models/CustomerModel';
 
 import { PaginatedList } from './PaginatedList';
@@ -31,7 +29,7 @@ function CustomerList({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 2 }))));
+beforeEach(() => signInAs(1));
 afterEach(() => server.events.removeAllListeners());
 
 describe('the browser refresh control', () => {

@@ -5,17 +5,15 @@ import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 import type { Subscription } from 'rxjs';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { AgendaRecord } from '@/core/api/trainingRecords';
 import { FlashHandler, type FlashMessage } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { Agenda } from '@/models/Agenda';
 import { CustomerCalendarScreen } from '@/coach/customers/agenda/CustomerCalendarScreen';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -112,7 +110,7 @@ let listening: Subscription;
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 2, 16, 8, 30) });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH_ID, r: 2 })));
+  signInAs(COACH_ID);
   flashes = [];
   listening = FlashHandler.listen().subscribe((message) => flashes.push(message));
 });

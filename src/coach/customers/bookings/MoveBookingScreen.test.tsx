@@ -7,17 +7,15 @@ import type { Subscription } from 'rxjs';
 
 import { db } from '@mock-api/db';
 import { coachBooking, isMoved } from '@mock-api/handlers/trainings.serialize';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { Booking } from '@/core/api/trainingRecords';
 import { FlashHandler, type FlashMessage } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { dateObjectFromNativeDate } from '@/core/utils/dateObjectFromNativeDate';
 import { Agenda } from '@/models/Agenda';
 import { BookingsModel } from '@/models/BookingsModel';
@@ -83,7 +81,7 @@ let listening: Subscription;
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 2, 16, 8, 30) });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH_ID, r: 2 })));
+  signInAs(COACH_ID);
   flashes = [];
   listening = FlashHandler.listen().subscribe((message) => flashes.push(message));
 });

@@ -3,16 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInAs } from '@test/signIn';
 
 import type { StatsGroup } from '@/core/api/customerRecords';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { MeasurementModel } from '@/models/MeasurementModel';
 
 import { MeasurementStatsScreen, type MeasurementStatsParams, NOT_ENOUGH_DATA_TEXT } from './MeasurementStatsScreen';
@@ -43,7 +41,7 @@ const reply = (groups: StatsGroup[]) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 2, r: 2 })));
+  signInAs(2);
   MeasurementModel.clean();
   chart.mockClear();
 });
