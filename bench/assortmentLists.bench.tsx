@@ -15,9 +15,12 @@ import { Routes } from '@/core/routes/Routes';
 import { NewOrderWizardNavigator } from '@/coach/assortment/NewOrderWizardNavigator';
 import { CustomerSelectModal, type CustomerSelectModalHandle } from '@/coach/assortment/home/CustomerSelectModal';
 import { ShoppingCart } from '@/coach/assortment/ShoppingCart';
-import { ADMIN, layOut, press, settle, showScreens, signInAs } from '@/coach/assortment/testSupport';
 import { v2 } from '@mock-api/respond';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { layOut, press } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, signInAs } from '@test/signIn';
 
 import { median } from './median';
 
@@ -116,7 +119,7 @@ async function keystroke(count: number): Promise<number> {
     ),
   );
   await showScreens([{ name: 'host', component: PickerHost }]);
-  await settle();
+  await settle(600);
   await press(screen.getByText('Vybrať'));
   await layOut();
   const field = screen.getByLabelText('Hľadať klienta');

@@ -18,9 +18,10 @@ import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingCashHandover } from '@/models/CashHandoverModel/PendingCashHandover';
 import { paymentFilterForm } from '@/models/CashHandoverModel/paymentFilterForm';
 import { NewCashHandoverPaymentsScreen } from '@/coach/payments/handovers/wizard/NewCashHandoverPaymentsScreen';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { type Tap, tapRatio } from './tapRatio';
 
@@ -65,7 +66,7 @@ afterEach(async () => {
 });
 
 it('toggles one of 1 000 found payments at about the cost of one of 20, drawing one card', async () => {
-  await signInAs('regular');
+  await signInWithPassword('regular');
   const { small, large, ratio, draws } = await tapRatio(tapCost, [20, 1000], ROUNDS);
   expect(draws).toEqual(draws.map(() => [1, 1]));
   process.stdout.write(

@@ -15,9 +15,10 @@ import type { BulkEditPayment } from '@/core/api/moneyRecords';
 import type * as AvatarsModule from '@/coach/customers/agenda/AgendaUserAvatars';
 import { Routes } from '@/core/routes/Routes';
 import { PaymentCollection, PaymentsModel } from '@/models/PaymentsModel';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { PaymentsBulkEditResultsScreen } from '@/coach/payments/payments/PaymentsBulkEditResultsScreen/PaymentsBulkEditResultsScreen';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { type Tap, tapRatio } from './tapRatio';
 
@@ -75,7 +76,7 @@ afterEach(async () => {
 });
 
 it('toggles one of 1 000 found payments at about the cost of one of 20, drawing one row', async () => {
-  await signInAs('manager');
+  await signInWithPassword('manager');
   const { small, large, ratio, draws } = await tapRatio(tapCost, [20, 1000], ROUNDS);
   expect(draws).toEqual(draws.map(() => [1, 1]));
   process.stdout.write(

@@ -66,9 +66,6 @@ export function warmUpApp(): void {
   jest.isolateModules(() => require('@/app/NewRoot'));
 }
 
-/** Waits inside act, so replies and animation ends that land meanwhile are applied. */
-export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** Passes an activity change to every listener registered from now on (React Native's AppState is a mock here). */
 export function watchAppState() {
   const addListener = jest.mocked(ReactNative.AppState.addEventListener);

@@ -9,7 +9,8 @@ import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { nextReplyTo } from '@test/network';
 import { server } from '@test/server';
-import { recordRequests, settle, startApp, type StartedApp, warmUpApp, watchAppState } from '@test/startApp';
+import { settle } from '@test/settle';
+import { recordRequests, startApp, type StartedApp, warmUpApp, watchAppState } from '@test/startApp';
 
 import { GENERIC_ERROR_TEXT, MAINTENANCE_TEXT } from '@/core/errors/resolveErrorText';
 

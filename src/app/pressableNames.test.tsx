@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { signToken } from '@mock-api/jwt';
-import { settle, startApp, warmUpApp } from '@test/startApp';
+import { settle } from '@test/settle';
+import { startApp, warmUpApp } from '@test/startApp';
 
 beforeAll(warmUpApp, 120_000);
 

@@ -7,7 +7,8 @@ import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { customerProfile } from '@mock-api/serializers';
 import { server } from '@test/server';
-import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+import { settle } from '@test/settle';
+import { recordRequests, startApp, type StartedApp, warmUpApp } from '@test/startApp';
 
 // The system address opener is the boundary of the coach's card.
 const mockOpenURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

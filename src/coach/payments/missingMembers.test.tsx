@@ -5,6 +5,9 @@ import { db } from '@mock-api/db';
 import { handlers } from '@mock-api/handlers';
 import { v2 } from '@mock-api/respond';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { CashHandoverType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
@@ -14,12 +17,10 @@ import { NewCashHandoverWizardNavigator } from '@/coach/payments/handovers/NewCa
 import { ExpensesDetailScreen } from '@/coach/payments/expenses/ExpensesDetailScreen';
 import { ExpensesFormScreen } from '@/coach/payments/expenses/ExpensesFormScreen';
 import { ExpensesListScreen } from '@/coach/payments/expenses/ExpensesListScreen';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { PaymentDetailScreen } from '@/coach/payments/payments/PaymentDetailScreen/PaymentDetailScreen';
 import { PaymentListScreen } from '@/coach/payments/payments/PaymentListScreen/PaymentListScreen';
 import { PaymentsBulkEditFilterScreen } from '@/coach/payments/payments/PaymentsBulkEditFilterScreen/PaymentsBulkEditFilterScreen';
 import { PaymentsBulkEditResultsScreen } from '@/coach/payments/payments/PaymentsBulkEditResultsScreen/PaymentsBulkEditResultsScreen';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 type Json = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ const without =
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
-  await settle();
+  await settle(400);
 };
 const dashIn = (testID: string | RegExp) => within(screen.getAllByTestId(testID)[0]!).getAllByText('-');
 const cellShows = (testID: string, text: string) => expect(screen.getByTestId(testID)).toHaveTextContent(text);
@@ -192,6 +193,6 @@ afterEach(async () => {
 });
 
 it.each(CASES)('draws %s with "-" in their place', async (_case, who, walk) => {
-  await signInAs(who);
+  await signInWithPassword(who);
   await walk();
 });

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { signToken } from '@mock-api/jwt';
 import { v3 } from '@mock-api/respond';
 import { server } from '@test/server';
-import { recordRequests, settle, startApp, type StartedApp, warmUpApp } from '@test/startApp';
+import { settle } from '@test/settle';
+import { recordRequests, startApp, type StartedApp, warmUpApp } from '@test/startApp';
 
 // A whole app starts in each test; a busy machine needs more than the default second.
 

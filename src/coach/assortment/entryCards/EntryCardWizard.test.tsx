@@ -6,10 +6,13 @@ import { Routes } from '@/core/routes/Routes';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { layOut, press } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, signInAs } from '@test/signIn';
 
 import { EntryCardCart } from '../EntryCardCart';
 import { NewEntryCardOrderWizardNavigator } from '../NewEntryCardOrderWizardNavigator';
-import { ADMIN, layOut, press, settle, showScreens, signInAs } from '../testSupport';
 
 function Origin({
   navigation,
@@ -61,13 +64,13 @@ describe('the entry-card wizard', () => {
       },
     ]);
     await press(screen.getByText('Otvoriť'));
-    await settle();
+    await settle(600);
 
     for (let i = 0; i < 101; i += 1) fireEvent.press(screen.getByRole('button', { name: `Pridať ${MONTHLY}` }));
-    await settle();
+    await settle(600);
     expect(screen.getByLabelText(`Množstvo ${MONTHLY}`)).toHaveTextContent('99');
     for (let i = 0; i < 97; i += 1) fireEvent.press(screen.getByRole('button', { name: `Odobrať ${MONTHLY}` }));
-    await settle();
+    await settle(600);
     expect(screen.getByText('78,00 €')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Rekapitulácia' }));
 
@@ -111,7 +114,7 @@ describe('the entry-card wizard', () => {
       },
     ]);
     await press(screen.getByText('Otvoriť'));
-    await settle();
+    await settle(600);
     expect(screen.getByText('Prebieha údržba systému. Skúste to, prosím, znovu neskôr.')).toBeOnTheScreen();
     expect(screen.queryByText(MONTHLY)).toBeNull();
   });

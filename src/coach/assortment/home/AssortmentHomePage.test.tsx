@@ -7,8 +7,11 @@ import { Routes } from '@/core/routes/Routes';
 import { Preferences } from '@/models/Preferences';
 import { v2 } from '@mock-api/respond';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { press, tapBackdrop } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, PLAIN_COACH, signInAs } from '@test/signIn';
 
-import { ADMIN, PLAIN_COACH, press, settle, showScreens, signInAs, tapBackdrop } from '../testSupport';
 import { AssortmentHomePage } from './AssortmentHomePage';
 import { chooseCandidates, homeEntries, stocktakingBannerText } from './homeCandidates';
 
@@ -135,7 +138,7 @@ describe('AssortmentHomePage', () => {
     server.use(http.get(v2('/coaches/shop-status'), () => HttpResponse.json({ message: 'x' }, { status: 500 })));
     signInAs(PLAIN_COACH);
     await showScreens([{ name: Routes.Coach.Assortment.Home, component: AssortmentHomePage }]);
-    await settle();
+    await settle(600);
     expect(screen.getByText('Ooops, niečo sa pokazilo.')).toBeOnTheScreen();
     expect(screen.queryByText('Predaj')).toBeNull();
   });

@@ -7,10 +7,13 @@ import { Routes } from '@/core/routes/Routes';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { press } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, signInAs } from '@test/signIn';
 
 import { NewOrderWizardNavigator } from '../NewOrderWizardNavigator';
 import { PaymentMethod, ShoppingCart } from '../ShoppingCart';
-import { ADMIN, press, settle, showScreens, signInAs } from '../testSupport';
 
 const STOCK = { id: 1, name: 'Sklad Bratislava – Nivy' } as Stock;
 const money = (amount: number, display_value: string) => ({ amount, value: amount / 100, display_value, copy_as: '' });
@@ -57,7 +60,7 @@ async function openWizard(cart: ShoppingCart) {
     { name: Routes.Coach.Assortment.Order.Wizard, component: NewOrderWizardNavigator, headerShown: false },
   ]);
   await press(screen.getByText('Otvoriť'));
-  await settle();
+  await settle(600);
 }
 
 const plus = (title: string) => fireEvent.press(screen.getByRole('button', { name: `Pridať ${title}` }));
@@ -99,13 +102,13 @@ describe('the product order wizard', () => {
     plus('Tyčinka 2');
     plus('Tyčinka 2');
     plus('Tyčinka 2');
-    await settle();
+    await settle(600);
     expect(screen.getByLabelText('Množstvo Tyčinka 2')).toHaveTextContent('2');
     expect(screen.getByTestId('assortment.products.total')).toHaveTextContent('5,00 €');
 
     minus('Tyčinka 2');
     minus('Tyčinka 2');
-    await settle();
+    await settle(600);
     expect(screen.queryByText('Celkom:')).toBeNull();
     expect(screen.getByRole('button', { name: 'Nákupný košík' })).toBeDisabled();
   });
@@ -115,13 +118,13 @@ describe('the product order wizard', () => {
     const cart = ShoppingCart.makeForGuest('Neznámy Klient', STOCK);
     await openWizard(cart);
     plus('Whey proteín – vanilka');
-    await settle();
+    await settle(600);
     await toReview();
     expect(screen.getByText('Okamžite v hotovosti')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Meno klienta'), '');
     fireEvent.press(screen.getAllByRole('button', { name: 'Objednať' }).at(-1)!);
-    await settle();
+    await settle(600);
     expect(screen.getAllByText('Nepodarilo sa vytvoriť objednávku.')).toHaveLength(2);
     expect(screen.getByText('Meno klienta je povinné.')).toBeOnTheScreen();
 
@@ -157,7 +160,7 @@ describe('the product order wizard', () => {
     const cart = ShoppingCart.makeForCustomer(5, 'Jana Malá', STOCK).setPaymentMethod(PaymentMethod.CashLater);
     cart.setProductQuantity(product(1, 3), 2);
     await openWizard(cart);
-    await settle();
+    await settle(600);
     await toReview();
     expect(screen.getByText('Neskôr v hotovosti')).toBeOnTheScreen();
     expect(screen.getByText('Provízia')).toBeOnTheScreen();
@@ -181,7 +184,7 @@ describe('the product order wizard', () => {
   it('leaves at once and asks nothing for a cart it does not know', async () => {
     const seen = recordRequests();
     await openWizard({ id: 'unknown' } as ShoppingCart);
-    await settle();
+    await settle(600);
     expect(screen.getByText('Otvoriť')).toBeOnTheScreen();
     expect(seen.filter((line) => line.includes('orderable-products'))).toEqual([]);
   });

@@ -12,8 +12,11 @@ import { serializeOrder } from '@mock-api/handlers/moneySerializers';
 import { v2 } from '@mock-api/respond';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { press } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, signInAs } from '@test/signIn';
 
-import { ADMIN, press, settle, showScreens, signInAs } from '../testSupport';
 import { groupOrders } from './groupOrders';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderListPage } from './OrderListPage';

@@ -7,10 +7,13 @@ import { Routes } from '@/core/routes/Routes';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { press } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, signInAs } from '@test/signIn';
 
 import { ReplenishStockSession } from '../ReplenishStockSession';
 import { ReplenishStockWizardNavigator } from '../ReplenishStockWizardNavigator';
-import { ADMIN, press, settle, showScreens, signInAs } from '../testSupport';
 import { isProductValid } from './isProductValid';
 
 const product = (id: number, has_expiration_date: boolean, last_expiration: string | null): Product => ({
@@ -97,7 +100,7 @@ describe('the replenishment wizard', () => {
     for (const p of [PAST, DATED, PLAIN]) fireEvent.press(screen.getByRole('button', { name: `Pridať ${p.title}` }));
     fireEvent.press(screen.getByRole('button', { name: `Pridať ${PLAIN.title}` }));
     fireEvent.press(screen.getByRole('button', { name: `Vymazať exspiráciu ${DATED.title}` }));
-    await settle();
+    await settle(600);
     expect(screen.getByLabelText(`Množstvo ${PLAIN.title}`)).toHaveTextContent('+2');
 
     await press(screen.getByRole('button', { name: 'Ďalej' }));

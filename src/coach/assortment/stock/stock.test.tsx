@@ -9,11 +9,14 @@ import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { press, tapBackdrop } from '@test/sheets';
+import { showScreens } from '@test/showScreens';
+import { ADMIN, PLAIN_COACH, signInAs } from '@test/signIn';
 
 import { RequestStockFulfillmentWizardNavigator } from '../RequestStockFulfillmentWizardNavigator';
 import { StocktakingWizardNavigator } from '../StocktakingWizardNavigator';
 import { Manager, stockRequestSessions } from '../stockSessions';
-import { ADMIN, PLAIN_COACH, press, settle, showScreens, signInAs, tapBackdrop } from '../testSupport';
 import { BarCodeScannerSheet, type BarCodeScannerSheetHandle } from './BarCodeScannerSheet';
 import { applyCount, EMPTY_COUNTED_LIST } from './countedList';
 import { ListStockFulfillmentRequestsPage } from './ListStockFulfillmentRequestsPage';
@@ -182,7 +185,7 @@ describe('counting pages', () => {
       { name: Routes.Coach.Assortment.Stocktaking.Wizard, component: StocktakingWizardNavigator, headerShown: false },
     ]);
     await press(screen.getByText('Otvoriť'));
-    await settle();
+    await settle(600);
     expect(screen.getByText('Zoznam spočítaných produktov je zatiaľ prázdny.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Uložiť' })).toBeDisabled();
 
@@ -261,7 +264,7 @@ describe('counting pages', () => {
       },
     ]);
     await press(screen.getByText('Otvoriť'));
-    await settle();
+    await settle(600);
     expect(screen.getByText('Zoznam produktov je zatiaľ prázdny.')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Hľadať' }));
     await press(screen.getByRole('button', { name: first!.title }));

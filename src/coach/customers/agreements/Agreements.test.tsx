@@ -3,16 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { AgreementModel } from '@/models/AgreementModel';
 
 import { AgreementDetailScreen } from './AgreementDetailScreen';
@@ -66,7 +64,7 @@ const rowOrder = () =>
 
 beforeEach(() => {
   AgreementModel.clean();
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 3, r: 2 })));
+  signInAs(3);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -142,7 +140,7 @@ describe('AgreementDetailScreen', () => {
   });
 
   it('gives the customer their own copy without the coach rows', async () => {
-    TokenStorage.setToken(new AccessToken(signToken({ sub: 2, r: 1 })));
+    signInAs(2, 'customer');
     const seen = recordRequests();
     await open(Routes.Agreements.Detail, { id: 12, asCustomer: true });
     expect(await screen.findByText('Zmluva je podpísaná')).toBeOnTheScreen();

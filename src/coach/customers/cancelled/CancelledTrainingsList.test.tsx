@@ -4,17 +4,15 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
 import { cancelledTraining } from '@mock-api/handlers/trainings.serialize';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import type { CancelledTraining } from '@/core/api/trainingRecords';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { BookingsModel } from '@/models/BookingsModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -55,7 +53,7 @@ function signInWithOpenProposal(): CancelledTraining {
     );
   if (!found) throw new Error('no open proposal in the seed');
   const coachId = db().bookings.find((b) => b.id === found.booking.id)?.coach_id ?? 0;
-  TokenStorage.setToken(new AccessToken(signToken({ sub: coachId, r: 2 })));
+  signInAs(coachId);
   return found;
 }
 
@@ -93,7 +91,7 @@ beforeEach(() => {
       'queueMicrotask',
     ],
   });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 2 })));
+  signInAs(1);
 });
 afterEach(async () => {
   await settle(50);

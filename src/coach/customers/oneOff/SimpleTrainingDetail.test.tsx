@@ -5,17 +5,15 @@ import { Button } from 'react-native';
 
 import { db } from '@mock-api/db';
 import { simpleTraining } from '@mock-api/handlers/trainings.serialize';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { BookingsModel } from '@/models/BookingsModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -65,7 +63,7 @@ const seeded = (id: number) => {
 };
 
 beforeEach(() => {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH, r: 2 })));
+  signInAs(COACH);
 });
 afterEach(async () => {
   await settle(50);

@@ -2,17 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import type { SimpleTraining } from '@/core/api/trainingRecords';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { BookingsModel } from '@/models/BookingsModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -55,7 +53,7 @@ async function open() {
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children as string);
 
 beforeEach(() => {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH, r: 2 })));
+  signInAs(COACH);
 });
 afterEach(async () => {
   await settle(50);

@@ -2,16 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import { TrainingPassModel } from '@/models/TrainingPassModel';
 
@@ -54,7 +52,7 @@ const titles = (testID: string) =>
 beforeEach(() => {
   SubscriptionModel.clean();
   TrainingPassModel.clean();
-  TokenStorage.setToken(new AccessToken(signToken({ sub: 3, r: 2 })));
+  signInAs(3);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -111,7 +109,7 @@ describe('SubscriptionDetailScreen', () => {
     ],
     ['customer', true, '/v2-api/customers/subscriptions/4', ['Tréningový balíček', 'Platný od', 'Klienti', 'Tréner']],
   ])('shows the %s view', async (_view, asCustomer, path, rows) => {
-    if (asCustomer) TokenStorage.setToken(new AccessToken(signToken({ sub: 10, r: 1 })));
+    if (asCustomer) signInAs(10, 'customer');
     const seen = recordRequests();
     await open('subscription', { id: 4, asCustomer });
     await screen.findByText('Tréningový plán');
@@ -132,7 +130,7 @@ describe('SubscriptionDetailScreen', () => {
   });
 
   it('gives the customer view an inert package row', async () => {
-    TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 1 })));
+    signInAs(1, 'customer');
     await open('subscription', { id: 2, asCustomer: true });
     expect(await screen.findByTestId('subscriptionDetail.package')).not.toHaveProp('accessibilityRole', 'button');
   });
@@ -192,7 +190,7 @@ describe('TrainingPassDetailScreen', () => {
     ['coach', undefined, true],
     ['customer', true, false],
   ])('shows the %s view, "—" for a pass without expiry', async (_view, asCustomer, withId) => {
-    if (asCustomer) TokenStorage.setToken(new AccessToken(signToken({ sub: 16, r: 1 })));
+    if (asCustomer) signInAs(16, 'customer');
     await open('pass', { id: 5, asCustomer });
     await screen.findByTestId('trainingPassDetail');
     expect(screen.getByText('—')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { v3 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
 
 import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { setAccessToken } from '@/core/newer/accessToken';

@@ -5,12 +5,12 @@ import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
 
 import type { ExpenseType } from '@/core/api/moneyRecords';
 import { palette } from '@/core/theme/classic';
 
-import { expense, LIST, openExpenses, page, signInTrainerForEachTest, TRAINER } from './expenseTestKit';
+import { expense, LIST, openExpenses, page, signInTrainerForEachTest, TRAINER } from './expenseFixture';
 
 jest.mock('@/core/platform/usePlatformDialog', () => jest.requireActual('@/core/platform/usePlatformDialog.web'));
 

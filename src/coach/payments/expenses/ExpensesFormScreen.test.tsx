@@ -4,17 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { ExpensesModel } from '@/models/ExpensesModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -59,7 +57,7 @@ function sentBodies(): unknown[] {
 const field = (name: string) => screen.getByLabelText(name);
 const save = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 }))));
+beforeEach(() => signInAs(TRAINER));
 afterEach(async () => {
   await settle(50);
   server.events.removeAllListeners();

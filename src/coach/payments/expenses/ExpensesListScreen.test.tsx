@@ -7,7 +7,7 @@ import { server } from '@test/server';
 import { ExpenseType } from '@/core/api/moneyRecords';
 import { palette } from '@/core/theme/classic';
 
-import { expense, LIST, openExpenses, page, signInTrainerForEachTest } from './expenseTestKit';
+import { expense, LIST, openExpenses, page, signInTrainerForEachTest } from './expenseFixture';
 
 const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
 

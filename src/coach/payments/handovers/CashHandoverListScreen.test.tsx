@@ -3,20 +3,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { CashHandoverType } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { showsPerson } from './CashHandoverListItem';
@@ -26,7 +24,7 @@ const COACHES = { admin: 1, manager: 2, regular: 3 } as const;
 const Stack = createStackNavigator<CoachStackParams>();
 
 async function open(who: keyof typeof COACHES, type: RouteType) {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACHES[who], r: 2 })));
+  signInAs(COACHES[who]);
   renderWithProviders(
     <>
       <Stack.Navigator>

@@ -4,18 +4,16 @@ import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS } from 'react-native';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { formatMoney } from '@/core/utils/formatMoney';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -28,7 +26,7 @@ const Stack = createStackNavigator<CoachStackParams>();
 
 /** Opens the handover list of `type` as `who` and starts the wizard with its "+". */
 async function startWizard(who: keyof typeof COACHES, type: RouteType) {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACHES[who], r: 2 })));
+  signInAs(COACHES[who]);
   renderWithProviders(
     <>
       <Stack.Navigator>
@@ -282,7 +280,7 @@ describe('the wizard of a manager', () => {
 
 describe('a wizard step without its state', () => {
   it.each(Object.values(Routes.Coach.CashHandovers.Create))('%s keeps its loading view', async (route) => {
-    TokenStorage.setToken(new AccessToken(signToken({ sub: COACHES.manager, r: 2 })));
+    signInAs(COACHES.manager);
     renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen

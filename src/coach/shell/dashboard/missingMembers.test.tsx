@@ -4,10 +4,11 @@ import { getResponse, http, HttpResponse } from 'msw';
 import { handlers } from '@mock-api/handlers';
 import { v2 } from '@mock-api/respond';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { Routes } from '@/core/routes/Routes';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 import { DashboardScreen } from './DashboardScreen';
 
@@ -94,10 +95,10 @@ afterEach(async () => {
 });
 
 it.each(CASES)('the dashboard draws %s, with "-" for what is missing', async (_case, path, change, check) => {
-  await signInAs('regular');
+  await signInWithPassword('regular');
   strip(path, change);
   await openScreen(Routes.Coach.Dashboard, undefined, { [Routes.Coach.Dashboard]: DashboardScreen });
-  await settle();
+  await settle(400);
 
   expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
   check();

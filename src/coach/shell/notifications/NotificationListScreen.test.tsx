@@ -3,18 +3,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { NotificationModel } from '@/models/NotificationModel';
 import { ListItemType } from '@/ui/lists/GroupedListRow';
 
@@ -96,7 +94,7 @@ beforeEach(() => {
       'cancelAnimationFrame',
     ],
   });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: ADMIN, r: 2 })));
+  signInAs(ADMIN);
 });
 afterEach(async () => {
   await settle(50);

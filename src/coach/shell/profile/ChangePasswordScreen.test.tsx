@@ -4,17 +4,15 @@ import { http } from 'msw';
 
 import { db } from '@mock-api/db';
 import { STAND_IN_PASSWORD } from '@mock-api/handlers/profile.seed';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -53,7 +51,7 @@ function fill(current: string, next: string, confirmation: string) {
 const changeButton = () => screen.getByRole('button', { name: CHANGE });
 const password = () => db().coaches.find((c) => c.id === TRAINER)?.password;
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 }))));
+beforeEach(() => signInAs(TRAINER));
 afterEach(async () => {
   await settle(50);
   server.events.removeAllListeners();

@@ -4,19 +4,17 @@ import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS } from 'react-native';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { photoPicker } from '@/core/platform/photoPicker';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { formatDate } from '@/core/utils/formatDate';
 
 import { EditProfileScreen } from './EditProfileScreen';
@@ -75,7 +73,7 @@ const picture = () => screen.getByTestId('userAvatar.picture').props.source.uri 
 
 beforeEach(() => {
   pickPhoto.mockReset();
-  TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 })));
+  signInAs(TRAINER);
 });
 afterEach(async () => {
   await settle(50);

@@ -3,17 +3,15 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
 import { layFault } from '@mock-api/faults';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { FlashMessages } from '@/core/flash/FlashMessages';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 
 import { NotificationSettingsSection } from './NotificationSettingsSection';
 
@@ -51,7 +49,7 @@ function holdChange(reply?: () => Response) {
 
 const trainerSettings = () => db().notificationPreferences.find((p) => p.role === 2 && p.userId === TRAINER)?.settings;
 
-beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 }))));
+beforeEach(() => signInAs(TRAINER));
 afterEach(async () => {
   await settle(50);
   server.events.removeAllListeners();

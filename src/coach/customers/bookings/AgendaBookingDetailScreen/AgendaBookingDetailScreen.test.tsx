@@ -7,18 +7,16 @@ import { Pressable, Text } from 'react-native';
 
 import { db } from '@mock-api/db';
 import { coachBooking, isMoved } from '@mock-api/handlers/trainings.serialize';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { holdNextRequest, recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import type { Booking } from '@/core/api/trainingRecords';
 import { FlashHandler, type FlashMessage } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { Agenda } from '@/models/Agenda';
 import { BookingsModel } from '@/models/BookingsModel';
 import { AgendaBookingDetailScreen } from '@/coach/customers/bookings/AgendaBookingDetailScreen/AgendaBookingDetailScreen';
@@ -108,7 +106,7 @@ beforeEach(() => {
       'queueMicrotask',
     ],
   });
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH_ID, r: 2 })));
+  signInAs(COACH_ID);
   flashes = [];
   listening = FlashHandler.listen().subscribe((message) => flashes.push(message));
 });

@@ -4,18 +4,16 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
 import { cancelledTraining } from '@mock-api/handlers/trainings.serialize';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import type { CancelledTraining } from '@/core/api/trainingRecords';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { BookingsModel } from '@/models/BookingsModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -30,7 +28,7 @@ function seeded(matches: (training: CancelledTraining) => boolean): CancelledTra
     .find((t): t is CancelledTraining => t !== null && matches(t));
   if (!found) throw new Error('no such cancelled training in the seed');
   const coachId = db().bookings.find((b) => b.id === found.booking.id)?.coach_id ?? 0;
-  TokenStorage.setToken(new AccessToken(signToken({ sub: coachId, r: 2 })));
+  signInAs(coachId);
   return found;
 }
 
@@ -188,7 +186,7 @@ describe('CancelledTrainingDetail', () => {
 
   it('shows the failure of the load without a button', async () => {
     server.use(http.get(v2('/coaches/cancelled-trainings2/:id'), () => new HttpResponse(null, { status: 503 })));
-    TokenStorage.setToken(new AccessToken(signToken({ sub: 1, r: 2 })));
+    signInAs(1);
     renderWithProviders(
       <Stack.Navigator>
         <Stack.Screen

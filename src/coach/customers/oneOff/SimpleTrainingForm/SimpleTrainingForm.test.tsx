@@ -3,17 +3,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { BookingsModel } from '@/models/BookingsModel';
 import { CustomerModel } from '@/models/CustomerModel';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -99,7 +97,7 @@ function recordWrites() {
 }
 
 beforeEach(() => {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: COACH, r: 2 })));
+  signInAs(COACH);
 });
 afterEach(async () => {
   await settle(50);

@@ -4,19 +4,17 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { db } from '@mock-api/db';
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { signInAs } from '@test/signIn';
 
 import { type CashHandover, CashHandoverType } from '@/core/api/moneyRecords';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 import { CashHandoverEditScreen } from '@/coach/payments/handovers/CashHandoverEditScreen';
 import { CashHandoverListScreen } from '@/coach/payments/handovers/CashHandoverListScreen';
@@ -38,7 +36,7 @@ const waiting = () => db().cashHandovers.find((h) => h.type === 'coach' && h.coa
 
 /** Opens the list of coach handovers as `coach` and the handover `id` from it. */
 async function openFromList(coach: number, id: number) {
-  TokenStorage.setToken(new AccessToken(signToken({ sub: coach, r: 2 })));
+  signInAs(coach);
   renderWithProviders(
     <>
       <Stack.Navigator>

@@ -5,14 +5,15 @@ import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
 import { recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { type CoachPayment, PaymentType } from '@/core/api/moneyRecords';
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { Routes } from '@/core/routes/Routes';
 import { PaymentsModel } from '@/models/PaymentsModel';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 import { PaymentDetailScreen } from './PaymentDetailScreen';
 
@@ -46,7 +47,7 @@ async function typeReasonAndConfirm(reason: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Odstrániť' }));
   fireEvent.changeText(screen.getByPlaceholderText('Dôvod (min. 3 znaky)'), reason);
   fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' }).at(-1)!);
-  await settle();
+  await settle(400);
 }
 
 beforeEach(() => {
@@ -81,7 +82,7 @@ describe('PaymentDetailScreen', () => {
       ['paymentStatus.received', 'paymentStatus.pending', 'paymentStatus.notReceived'],
     ],
   ] as const)('shows a %s the receipt chain of his role', async (role, titles, icons) => {
-    await signInAs(role);
+    await signInWithPassword(role);
     serve(paymentFixture(pending));
     await open();
 
@@ -90,7 +91,7 @@ describe('PaymentDetailScreen', () => {
   });
 
   it('shows the figures, the payer and "-" for an empty note and an unreadable month', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     serve(paymentFixture({ note: null, billing_period: 'kedysi' }));
     await open();
 
@@ -105,7 +106,7 @@ describe('PaymentDetailScreen', () => {
     ['only update', { delete: false, update: true }, ['Upraviť']],
     ['both', { delete: true, update: true }, ['Odstrániť', 'Upraviť']],
   ])('offers the buttons of %s', async (_case, granted, buttons) => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     serve(paymentFixture({ permissions: { ...paymentFixture().permissions, ...granted } }));
     await open();
 
@@ -198,7 +199,7 @@ describe('PaymentDetailScreen', () => {
       ],
     ],
   ])('shows the subject block of %s', async (_case, changes, texts) => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     serve(paymentFixture({ ...changes, display_subject: 'Predmet tejto platby' }));
     await open();
 
@@ -216,7 +217,7 @@ describe('PaymentDetailScreen', () => {
     ['a subscription without its period', { type: PaymentType.Subscription }, ['Predmet', 'Tréningový balíček']],
     ['an unknown type', { type: 'gift' as PaymentType }, ['Predmet']],
   ])('shows for %s only what it has', async (_case, changes, absent) => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     serve(paymentFixture(changes));
     await open();
 
@@ -225,7 +226,7 @@ describe('PaymentDetailScreen', () => {
   });
 
   it('shows a payer outside the system without a badge or "Profil"; a customer opens his profile', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const [customer] = paymentFixture().billable_customers.data;
     const outsider = {
       billable_id: 71,
@@ -245,27 +246,27 @@ describe('PaymentDetailScreen', () => {
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Profil' }));
-    await settle();
+    await settle(400);
     expect(screen.getByText(`Na ${Routes.Coach.CustomerDetail}, späť`)).toBeOnTheScreen();
   });
 
   it('asks for the payment again once on the way back from "Upraviť"', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const id = deletablePayment();
     await open(id);
     const requests = recordRequestsWithQuery();
 
     fireEvent.press(screen.getByRole('button', { name: 'Upraviť' }));
-    await settle();
+    await settle(400);
     expect(requests).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: `Na ${Routes.Coach.PaymentEdit}, späť` }));
-    await settle();
+    await settle(400);
 
     expect(requests).toEqual([`GET /v2-api/coaches/payments2/${id}`]);
   });
 
   it('shows the error view without a button when the payment cannot be loaded', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open(999999);
 
     expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
@@ -277,7 +278,7 @@ describe('PaymentDetailScreen', () => {
       ['empty', ''],
       ['of two characters', 'ab'],
     ])('does nothing with a reason %s', async (_case, reason) => {
-      await signInAs('regular');
+      await signInWithPassword('regular');
       const id = deletablePayment();
       await open(id);
       const requests = recordRequestsWithQuery();
@@ -289,7 +290,7 @@ describe('PaymentDetailScreen', () => {
     });
 
     it('keeps the reason after "Zrušiť", then sends three blanks as typed and goes back', async () => {
-      await signInAs('regular');
+      await signInWithPassword('regular');
       const id = deletablePayment();
       await open(id);
       const bodies: unknown[] = [];
@@ -307,7 +308,7 @@ describe('PaymentDetailScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Odstrániť' }));
       expect(screen.getByPlaceholderText('Dôvod (min. 3 znaky)').props.value).toBe('   ');
       fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' }).at(-1)!);
-      await settle();
+      await settle(400);
 
       expect(requests).toEqual([
         `GET /v2-api/coaches/payments2?page=1&limit=1&ids=${id}`,
@@ -320,7 +321,7 @@ describe('PaymentDetailScreen', () => {
     });
 
     it('flashes the failure and stays, the reason kept', async () => {
-      await signInAs('regular');
+      await signInWithPassword('regular');
       const id = deletablePayment();
       server.use(http.post(v2('/coaches/payments2/:id/destroy'), () => HttpResponse.json({}, { status: 500 })));
       await open(id);

@@ -6,14 +6,15 @@ import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import type { CoachPayment, PaymentPermissions } from '@/core/api/moneyRecords';
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { Routes } from '@/core/routes/Routes';
 import { PaymentsModel } from '@/models/PaymentsModel';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 import { PaymentEditScreen } from './PaymentEditScreen';
 import { paymentUpdateBody } from './paymentUpdateBody';
@@ -49,7 +50,7 @@ function capturePatches(reply: () => Response | Promise<Response> = () => new Ht
 
 const save = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Uložiť' }));
-  await settle();
+  await settle(400);
 };
 
 const validation = (errors: Record<string, string[]>) => () =>
@@ -57,7 +58,7 @@ const validation = (errors: Record<string, string[]>) => () =>
 
 beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 2, 16, 9, 0) });
-  await signInAs('regular');
+  await signInWithPassword('regular');
 });
 afterEach(async () => {
   await settle(50);

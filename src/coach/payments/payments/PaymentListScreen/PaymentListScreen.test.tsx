@@ -8,6 +8,7 @@ import { v2 } from '@mock-api/respond';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
@@ -15,7 +16,6 @@ import { PaymentsModel } from '@/models/PaymentsModel';
 import { Filters } from '@/ui/filters/Filters';
 import { type GroupedListRow, ListItemType } from '@/ui/lists/GroupedListRow';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { PaymentListScreen } from './PaymentListScreen';
@@ -91,7 +91,7 @@ describe('paymentListFilter', () => {
 
 describe('PaymentListScreen', () => {
   it('shows a regular coach his months with their figures, once each, and no coach names', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const requests = recordRequestsWithQuery();
     await open();
 
@@ -107,7 +107,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('takes the coach profile and the filter lists from their caches, visit after visit', async () => {
-    await signInAs('admin');
+    await signInWithPassword('admin');
     const requests = recordRequests();
     await open();
     screen.unmount();
@@ -119,7 +119,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('joins a month spread over two pages under one header', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const before = loadedRows();
     expect(before.filter((row) => row.type === ListItemType.ITEM)).toHaveLength(15);
@@ -145,7 +145,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('opens on the administrator\u2019s saved "Všetci": coach_id all from page 1, the note and the dot', async () => {
-    await signInAs('admin');
+    await signInWithPassword('admin');
     const form = await new Promise((resolve) => Filters.getFilterForm('payments').subscribe(resolve));
     expect(form).toBeDefined();
     Filters.saveStateForFilter('payments', { workingPeriod: 'all', coach: 'all', paymentType: 'all' });
@@ -162,7 +162,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('sends no "s" for a search of blanks, and the trimmed text for a real one', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const requests = recordRequestsWithQuery();
 
@@ -177,7 +177,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('removes a deleted row and patches an edited one on return, without a request', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const [first, second] = rowIds() as [number, number];
     fireEvent.press(screen.getByTestId(`payments.item.${first}`));
@@ -197,7 +197,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('moves an edited payment whose billing month changed under its new month', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const [first] = rowIds() as [number];
     const moved = { ...(await firstValueFrom(PaymentsModel.getPayment(first))), billing_period: '2025-11-01' };
@@ -218,7 +218,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('reloads from page 1 when the payments changed elsewhere meanwhile', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     fireEvent.press(screen.getByTestId(`payments.item.${rowIds()[0]}`));
     await settle();
@@ -232,7 +232,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('groups a payment of an unreadable month under "-" and asks no figures for it', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const pageOf = (data: CoachPayment[]) =>
       HttpResponse.json({ data, meta: { pagination: { current_page: 1, total_pages: 1, total: 2, per_page: 15 } } });
     server.use(
@@ -251,7 +251,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('keeps a month\u2019s title without figures when they cannot be loaded, noting it while developing', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.get(v2('/coaches/payments/statistics/:month'), () => HttpResponse.json({}, { status: 500 })));
     await open();
@@ -263,7 +263,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('shows the error view with "Skúsiť znovu" on a failed page, and the list after retrying', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     server.use(http.get(v2('/coaches/payments2'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     renderWithProviders(
       <Stack.Navigator>
@@ -275,7 +275,7 @@ describe('PaymentListScreen', () => {
   });
 
   it('shows the empty view, whose "Obnoviť" asks again', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     const empty = { data: [], meta: { pagination: { current_page: 1, total_pages: 0, total: 0, per_page: 15 } } };
     server.use(http.get(v2('/coaches/payments2'), () => HttpResponse.json(empty), { once: true }));
     renderWithProviders(

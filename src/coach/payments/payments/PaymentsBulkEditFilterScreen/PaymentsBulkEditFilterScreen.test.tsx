@@ -5,12 +5,13 @@ import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
 import { holdNextRequest, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { Routes } from '@/core/routes/Routes';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
 import { PaymentsBulkEditResultsScreen } from '@/coach/payments/payments/PaymentsBulkEditResultsScreen/PaymentsBulkEditResultsScreen';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 import { bulkEditQuery } from './bulkEditQuery';
 import { PaymentsBulkEditFilterScreen } from './PaymentsBulkEditFilterScreen';
@@ -38,7 +39,7 @@ async function layOut() {
   screen.root
     .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
     .forEach((node) => fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
-  await settle();
+  await settle(400);
 }
 
 const searchButton = () => screen.getByRole('button', { name: /^(Vyhľadať|Hľadám platby…)$/ });
@@ -84,14 +85,14 @@ describe('PaymentsBulkEditFilterScreen', () => {
   ] as const)(
     'shows a %s his heading and status field, searches with the defaults',
     async (role, heading, status, coachNames) => {
-      await signInAs(role);
+      await signInWithPassword(role);
       await open();
       expect(screen.getByText(heading)).toBeOnTheScreen();
       expect(screen.getByText(status)).toBeOnTheScreen();
       const requests = recordRequestsWithQuery();
 
       fireEvent.press(searchButton());
-      await settle();
+      await settle(400);
 
       expect(requests.filter((r) => r.startsWith(`GET ${SEARCH}`))).toEqual([
         `GET ${SEARCH}?working_period=${NEXT_MONTH}&payment_status=only_not_received`,
@@ -102,24 +103,24 @@ describe('PaymentsBulkEditFilterScreen', () => {
   );
 
   it('tells of no match with an info flash and stays', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     server.use(http.get(v2('/coaches/payments/bulk-edit'), () => HttpResponse.json({ data: [] })));
     await open();
 
     fireEvent.press(searchButton());
-    await settle();
+    await settle(400);
 
     expect(screen.getByText('Zadaným kritériám nezodpovedajú žiadne platby.')).toBeOnTheScreen();
     expect(screen.getByText('Hromadné potvrdenie prijatia platieb od klientov')).toBeOnTheScreen();
   });
 
   it('flashes a failed search and offers the button again', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     server.use(http.get(v2('/coaches/payments/bulk-edit'), () => HttpResponse.json({}, { status: 500 })));
     await open();
 
     fireEvent.press(searchButton());
-    await settle();
+    await settle(400);
 
     expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
     expect(searchButton()).not.toBeDisabled();
@@ -127,7 +128,7 @@ describe('PaymentsBulkEditFilterScreen', () => {
   });
 
   it('sends nothing more while "Hľadám platby…" shows', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const held = holdNextRequest('get', v2('/coaches/payments/bulk-edit'));
     const requests = recordRequestsWithQuery();
@@ -143,23 +144,23 @@ describe('PaymentsBulkEditFilterScreen', () => {
   });
 
   it('searches with the chosen criteria and finds the defaults again on the way back', async () => {
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     const requests = recordRequestsWithQuery();
 
     fireEvent.press(screen.getByRole('button', { name: /^Prijaté od klienta/ }));
     await layOut();
     fireEvent.press(screen.getAllByText('Všetky').at(-1)!);
-    await settle();
+    await settle(400);
     fireEvent.press(searchButton());
-    await settle();
+    await settle(400);
     expect(screen.getByText(/^Vybraných/)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: /back/i })[0]!);
-    await settle();
+    await settle(400);
 
     expect(screen.getByRole('button', { name: /^Prijaté od klienta/ })).toHaveTextContent(/Iba neprijaté/);
     fireEvent.press(searchButton());
-    await settle();
+    await settle(400);
     expect(requests.filter((r) => r.startsWith(`GET ${SEARCH}`))).toEqual([
       `GET ${SEARCH}?working_period=${NEXT_MONTH}`,
       `GET ${SEARCH}?working_period=${NEXT_MONTH}&payment_status=only_not_received`,
@@ -170,10 +171,10 @@ describe('PaymentsBulkEditFilterScreen', () => {
     ['a plain coach', 'regular', { received_from_customer: true, received_from_coach: false }],
     ['a manager', 'manager', { received_from_customer: true, received_from_coach: true }],
   ] as const)('confirms what %s picked at his step and starts over', async (_case, role, flags) => {
-    await signInAs(role);
+    await signInWithPassword(role);
     await open();
     fireEvent.press(searchButton());
-    await settle();
+    await settle(400);
     // A payment of the plain coach's, which a manager takes from him.
     const rows = screen.getAllByRole('checkbox');
     const row = role === 'manager' ? rows.find((item) => within(item).queryByText('Peter Novák') !== null)! : rows[0]!;
@@ -182,7 +183,7 @@ describe('PaymentsBulkEditFilterScreen', () => {
 
     fireEvent.press(row);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdiť prijatie' }));
-    await settle();
+    await settle(400);
 
     expect(screen.getByText('Platby boli úspešne označené ako prijaté.')).toBeOnTheScreen();
     expect(screen.getByText('Vyhľadať')).toBeOnTheScreen();

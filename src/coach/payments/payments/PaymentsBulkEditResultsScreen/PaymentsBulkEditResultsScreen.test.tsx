@@ -6,13 +6,14 @@ import { take } from 'rxjs';
 import { v2 } from '@mock-api/respond';
 import { holdNextRequest, recordRequests } from '@test/network';
 import { server } from '@test/server';
+import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
+import { signInWithPassword, signOut } from '@test/signIn';
 
 import type { BulkEditPayment } from '@/core/api/moneyRecords';
 import { GENERIC_ERROR_TEXT } from '@/core/errors/resolveErrorText';
 import { Routes } from '@/core/routes/Routes';
 import { PaymentCollection, PaymentsModel } from '@/models/PaymentsModel';
-import { openScreen, settle } from '@/coach/payments/payments/openScreen';
-import { signInAs, signOut } from '@/coach/payments/payments/signInForTest';
 
 import { PaymentsBulkEditResultsScreen } from './PaymentsBulkEditResultsScreen';
 
@@ -74,7 +75,7 @@ beforeEach(async () => {
   // The menu as Android draws it, with entries a test can press.
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 2, 16, 9, 0) });
-  await signInAs('manager');
+  await signInWithPassword('manager');
 });
 afterEach(async () => {
   await settle(50);
@@ -123,7 +124,7 @@ describe('PaymentsBulkEditResultsScreen', () => {
     tap(13);
     tap(11);
     fireEvent.press(confirmButton());
-    await settle();
+    await settle(400);
 
     expect(bodies).toEqual([{ payments: [11, 13] }]);
     expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
@@ -136,7 +137,7 @@ describe('PaymentsBulkEditResultsScreen', () => {
 
     tap(12);
     fireEvent.press(confirmButton());
-    await settle();
+    await settle(400);
 
     expect(screen.getByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
     expect(selectedIds()).toEqual([12]);
@@ -172,7 +173,7 @@ describe('PaymentsBulkEditResultsScreen', () => {
     tap(11);
 
     fireEvent.press(confirmButton());
-    await settle();
+    await settle(400);
 
     expect(screen.getByText(CONFIRMED)).toBeOnTheScreen();
     expect(screen.queryByText(GENERIC_ERROR_TEXT)).toBeNull();
@@ -196,7 +197,7 @@ describe('PaymentsBulkEditResultsScreen', () => {
 
   it('shows a regular coach no coach names', async () => {
     await signOut();
-    await signInAs('regular');
+    await signInWithPassword('regular');
     await open();
     expect(within(screen.getByTestId('bulkEdit.item.11')).queryByText('Peter Novák')).toBeNull();
   });

@@ -1,39 +1,28 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
-import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
-import { settle } from '@test/startApp';
+import { settle } from '@test/settle';
+import { renderStack } from '@test/showScreens';
+import { PLAIN_COACH, signInAs } from '@test/signIn';
 
 import type { Expense, ExpenseType } from '@/core/api/moneyRecords';
-import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
-import { AccessToken } from '@/core/session/AccessToken';
-import { TokenStorage } from '@/core/session/TokenStorage';
 import { ExpensesModel } from '@/models/ExpensesModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { ExpensesDetailScreen } from './ExpensesDetailScreen';
 import { ExpensesListScreen } from './ExpensesListScreen';
 
-export const TRAINER = 3;
+export const TRAINER = PLAIN_COACH;
 export const LIST = v2('/coaches/expenses');
-const Stack = createStackNavigator<CoachStackParams>();
 
 /** The expense list (with the detail over it, when asked) and the flash messages, once `text` shows. */
 export async function openExpenses(text: string, withDetail = false) {
-  renderWithProviders(
-    <>
-      <Stack.Navigator>
-        <Stack.Screen name={Routes.Coach.Expenses.List} component={ExpensesListScreen} options={{ title: 'Výdavky' }} />
-        {withDetail ? <Stack.Screen name={Routes.Coach.Expenses.Detail} component={ExpensesDetailScreen} /> : null}
-      </Stack.Navigator>
-      <FlashMessages />
-    </>,
-  );
+  renderStack([
+    { name: Routes.Coach.Expenses.List, component: ExpensesListScreen, title: 'Výdavky' },
+    ...(withDetail ? [{ name: Routes.Coach.Expenses.Detail, component: ExpensesDetailScreen }] : []),
+  ]);
   expect(await screen.findByText(text)).toBeOnTheScreen();
   await settle(100);
 }
@@ -62,7 +51,7 @@ export const page = (data: Expense[]) =>
 
 /** Each test of the file runs signed in as the trainer, on a clean expense model. */
 export function signInTrainerForEachTest() {
-  beforeEach(() => TokenStorage.setToken(new AccessToken(signToken({ sub: TRAINER, r: 2 }))));
+  beforeEach(() => signInAs(TRAINER));
   afterEach(async () => {
     await settle(50);
     server.events.removeAllListeners();
