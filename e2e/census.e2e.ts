@@ -1,3 +1,4 @@
+import { accessibilityViolations } from './census/accessibility';
 import { type CoachRole, coachScreens } from './census/coachScreens';
 import { type CustomerRole, customerScreens } from './census/customerScreens';
 import { pressId, press } from './census/presses';
@@ -12,6 +13,17 @@ async function answerWithoutCoach(page: Page, standIn: StandIn, email: string) {
   const profile = (await reply.json()) as Record<string, unknown>;
   const body = Object.fromEntries(Object.entries(profile).filter(([key]) => key !== 'coach'));
   await standIn.fault({ method: 'GET', path: '/v2-api/customers/profile', status: 200, body });
+}
+
+/** The sign-in screen and the password reset, the screens before any app. */
+async function checkSignInRoad(page: Page) {
+  await expect(page.getByTestId('login.form.email')).toBeVisible();
+  expect.soft(await accessibilityViolations(page), 'accessibility of the sign-in screen').toEqual([]);
+  await page.getByRole('link', { name: 'Zabudol som heslo' }).click();
+  await expect(page.getByTestId('login.form.email')).toBeHidden();
+  expect.soft(await accessibilityViolations(page), 'accessibility of the password reset').toEqual([]);
+  await page.getByText('Späť', { exact: true }).last().click();
+  await expect(page.getByTestId('login.form.email')).toBeVisible();
 }
 
 const CUSTOMER_ROLES: CustomerRole[] = [
@@ -114,6 +126,7 @@ test.describe('census', () => {
     test(`the coach app of the ${role.title}`, async ({ page, pageErrors }) => {
       test.setTimeout(150_000);
       await page.goto('/');
+      if (role === COACH_ROLES[0]) await checkSignInRoad(page);
       await signIn(page, role.email);
       const census = new ScreenCensus(pageErrors, role.unreached);
       await census.walkBranches(page, 'coach.dashboard', coachScreens(role));

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type PageErrors } from '../fixtures';
+import { accessibilityViolations } from './accessibility';
 
 export type Press = (page: Page) => Promise<unknown>;
 
@@ -261,6 +262,7 @@ export class ScreenCensus {
       }
     }
     this.check(page, where);
+    expect.soft(await accessibilityViolations(page), `accessibility of ${where}`).toEqual([]);
   }
 
   private check(page: Page, where: string): void {

@@ -1,0 +1,67 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** A text and background pair of the theme that fails AA contrast as the theme fixes it. */
+export interface KeptColourPair {
+  foreground: string;
+  background: string;
+  /** What the theme draws with it. */
+  use: string;
+}
+
+export const KEPT_COLOUR_PAIRS: KeptColourPair[] = [];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+const isKept = (data: ContrastData | undefined): boolean =>
+  KEPT_COLOUR_PAIRS.some(
+    ({ foreground, background }) =>
+      data?.fgColor?.toLowerCase() === foreground.toLowerCase() &&
+      data?.bgColor?.toLowerCase() === background.toLowerCase(),
+  );
+
+/** What moves or fades on the page: a text caught halfway through a fade has no contrast of its own. */
+const motion = (page: Page): Promise<string> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .map((element) => {
+        const { opacity, transform } = getComputedStyle(element);
+        return opacity === '1' && transform === 'none' ? '' : `${opacity} ${transform}`;
+      })
+      .join('|'),
+  );
+
+/**
+ * The critical and serious WCAG 2 A and AA violations axe finds on the page once it is still, one
+ * line per element, leaving out the contrast of the kept colour pairs.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await motion(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .flatMap(({ id, nodes }) =>
+      nodes
+        .filter((node) => id !== 'color-contrast' || !isKept(node.any[0]?.data as ContrastData | undefined))
+        .map((node) => {
+          const data = node.any[0]?.data as ContrastData | undefined;
+          const pair = id === 'color-contrast' ? ` ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio})` : '';
+          return `${id}${pair}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`;
+        }),
+    );
+}
