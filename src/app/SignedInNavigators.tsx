@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { navigationTheme } from '@/core/theme/navigationTheme';
+
 import { Navigator as CoachNavigator } from '@/coach/shell/Navigator';
 import { Navigator as CustomerNavigator } from '@/customer/Navigator';
 
 // Each app brings its own container, so the navigation library travels in the apps' chunk.
 export function CoachApp() {
   return (
-    <NavigationContainer>
+    <NavigationContainer theme={navigationTheme}>
       <CoachNavigator />
     </NavigationContainer>
   );
@@ -14,7 +16,7 @@ export function CoachApp() {
 
 export function CustomerApp() {
   return (
-    <NavigationContainer>
+    <NavigationContainer theme={navigationTheme}>
       <CustomerNavigator />
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { navigationTheme } from '@/core/theme/navigationTheme';
 
 import type { AuthStackParams } from './AuthStackParams';
 import { ForgotPassword } from './ForgotPassword';
@@ -28,7 +29,7 @@ export function Navigator() {
   );
 
   return (
-    <NavigationContainer>
+    <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator initialRouteName={Routes.Auth.Login} screenOptions={screenOptions}>
         <Stack.Screen
           name={Routes.Auth.Login}
