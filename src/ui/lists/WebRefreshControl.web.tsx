@@ -18,9 +18,9 @@ export function WebRefreshControl({ refreshing, onRefresh }: WebRefreshControlPr
       testID="paginatedList.refresh"
     >
       {refreshing ? (
-        <ActivityIndicator size={14} color={theme.textSecondary} />
+        <ActivityIndicator size={14} color={classic.screenTextSecondary} />
       ) : (
-        <SimpleLineIcons name="refresh" size={14} color={theme.textSecondary} />
+        <SimpleLineIcons name="refresh" size={14} color={classic.screenTextSecondary} />
       )}
       <Text style={[theme.labelSecondary, styles.text]}>Obnoviť</Text>
     </Pressable>
@@ -30,5 +30,5 @@ export function WebRefreshControl({ refreshing, onRefresh }: WebRefreshControlPr
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 4 },
   pressed: { opacity: 0.6 },
-  text: { marginLeft: 6 },
+  text: { marginLeft: 6, color: classic.screenTextSecondary },
 });

@@ -156,7 +156,7 @@ export function CountingPage({ stock, texts, QuantitySheet, save }: CountingPage
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  emptyText: { textAlign: 'center' },
+  emptyText: { textAlign: 'center', color: classic.screenTextSecondary },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1 },

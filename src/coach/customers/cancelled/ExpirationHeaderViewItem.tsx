@@ -19,7 +19,7 @@ export function ExpirationHeaderViewItem({ item, isFirst }: ExpirationHeaderView
       <Text accessibilityRole="header" style={[theme.tableGroupHeader, styles.days]}>
         {daysLeftText(Number(item.value))}
       </Text>
-      <Text style={theme.labelSecondary}>({trainingsCountText(item.totalTrainings)})</Text>
+      <Text style={[theme.labelSecondary, styles.count]}>({trainingsCountText(item.totalTrainings)})</Text>
     </View>
   );
 }
@@ -28,4 +28,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   spaced: { marginTop: 20 },
   days: { flex: 1 },
+  count: { color: classic.screenTextSecondary },
 });

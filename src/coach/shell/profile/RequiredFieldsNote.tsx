@@ -13,5 +13,5 @@ export function RequiredFieldsNote() {
 }
 
 const styles = StyleSheet.create({
-  note: { textAlign: 'center' },
+  note: { textAlign: 'center', color: classic.screenTextSecondary },
 });

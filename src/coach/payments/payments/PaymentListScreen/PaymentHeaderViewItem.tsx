@@ -50,10 +50,10 @@ export function PaymentHeaderViewItem({ ownPayments, value, isFirst }: PaymentHe
       <Text accessibilityRole="header" style={[theme.labelPrimary, styles.title]}>
         {known ? periodName(month) : UNKNOWN_MONTH}
       </Text>
-      {!ownPayments ? <Text style={theme.labelSecondary}>{HIDDEN_NOTE}</Text> : null}
+      {!ownPayments ? <Text style={[theme.labelSecondary, styles.line]}>{HIDDEN_NOTE}</Text> : null}
       {ownPayments && statistics
         ? statisticLines(statistics).map(([label, figure]) => (
-            <Text key={label} style={theme.labelSecondary}>
+            <Text key={label} style={[theme.labelSecondary, styles.line]}>
               {label}
               <Text style={styles.figure}>{figure}</Text>
             </Text>
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 8, gap: 2 },
   spaced: { paddingTop: 24 },
   title: { fontFamily: FontFamily.bold, fontSize: 20 },
+  line: { color: classic.screenTextSecondary },
   figure: { fontFamily: FontFamily.semiBold },
 });
