@@ -44,6 +44,9 @@ export interface AgendaViewProps<T> {
   testID?: string;
 }
 
+// The library's greys for the weekday names and the list's day column, darkened to read on the background.
+const LEGIBLE_TEXT = { textSectionTitleColor: '#5c7087', agendaDayTextColor: '#5a7184', agendaDayNumColor: '#5a7184' };
+
 const dayObject = (day: string): DateObject => dateObjectFromNativeDate(dateOf(day));
 const monthOf = (day: string): string => day.slice(0, 7);
 
@@ -162,7 +165,10 @@ export function AgendaView<T>({
     [slots, renderItem, rowHasChanged, topDay, askMonth],
   );
   const dayContext = useMemo(() => ({ testID, topDay, theme }), [testID, topDay, theme]);
-  const calendarTheme = useMemo(() => ({ ...theme, reservationsBackgroundColor: theme.calendarBackground }), [theme]);
+  const calendarTheme = useMemo(
+    () => ({ ...LEGIBLE_TEXT, ...theme, reservationsBackgroundColor: theme.calendarBackground }),
+    [theme],
+  );
 
   const goTo = (day: string) => {
     asked.current = new Set([monthOf(day)]);
