@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 
+import { CardFade } from './CardFade';
+
+const FADED = 0.75;
+
 export interface ChosenCardProps {
-  /** Outlined when chosen, faded otherwise. */
+  /** Outlined when chosen; otherwise its picture and stepper are faded. */
   chosen: boolean;
   style: StyleProp<ViewStyle>;
   testID?: string;
@@ -16,14 +20,10 @@ export function ChosenCard({ chosen, style, testID, children }: ChosenCardProps)
   const theme = classic.useTheme();
   return (
     <View
-      style={[theme.card, style, chosen ? { borderColor: theme.successDark, borderWidth: 2 } : styles.faded]}
+      style={[theme.card, style, chosen ? { borderColor: theme.successDark, borderWidth: 2 } : null]}
       testID={testID}
     >
-      {children}
+      <CardFade.Provider value={chosen ? 1 : FADED}>{children}</CardFade.Provider>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  faded: { opacity: 0.75 },
-});

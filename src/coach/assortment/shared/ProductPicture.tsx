@@ -1,8 +1,11 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Image } from 'expo-image';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
+
+import { CardFade } from './CardFade';
 
 export interface ProductPictureProps {
   url?: string | null;
@@ -14,7 +17,7 @@ export interface ProductPictureProps {
 /** The product's cached picture, or a framed drawing of a product without one. */
 export function ProductPicture({ url, size, radius = 6 }: ProductPictureProps) {
   const theme = classic.useTheme();
-  const box = { width: size, height: size, borderRadius: radius };
+  const box = { width: size, height: size, borderRadius: radius, opacity: useContext(CardFade) };
   if (url)
     return (
       <Image

@@ -1,8 +1,10 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 
+import { CardFade } from './CardFade';
 import { IconButton } from './IconButton';
 
 export interface StepperProps {
@@ -19,7 +21,7 @@ export interface StepperProps {
 export function Stepper({ value, text, onPlus, onMinus, label }: StepperProps) {
   const theme = classic.useTheme();
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { opacity: useContext(CardFade) }]}>
       <IconButton name="plus" label={`Pridať ${label}`} onPress={onPlus} />
       <Text style={[theme.labelPrimary, styles.value]} accessibilityLabel={`Množstvo ${label}`}>
         {text ?? String(value)}
