@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
+import * as flat from '@/core/theme/flat';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Card } from '@/ui/widgets/Card';
 import { CardContent } from '@/ui/widgets/CardContent';
@@ -31,6 +32,7 @@ export interface PurchasedPackageItemProps {
 /** One purchased subscription or pass as a card. */
 export const PurchasedPackageItem = memo(function PurchasedPackageItem({ item, onPress }: PurchasedPackageItemProps) {
   const theme = classic.useTheme();
+  const { mutedForeground } = flat.useTheme();
   const validity = validityOf(item);
   return (
     <Pressable onPress={() => onPress(item)} accessibilityRole="button" testID={`purchasedPackages.item.${item.id}`}>
@@ -41,7 +43,7 @@ export const PurchasedPackageItem = memo(function PurchasedPackageItem({ item, o
             <Text style={[theme.labelPrimary, styles.bold]}>{item.training_package?.data?.name}</Text>
             <Text style={theme.labelSecondary}>{customersOf(item)}</Text>
             {validity ? <Text style={theme.labelSecondary}>{validity}</Text> : null}
-            <Text style={[theme.labelSecondary, { color: theme.gray }]}>
+            <Text style={[theme.labelSecondary, { color: mutedForeground }]}>
               {`Trénuje ${item.coach?.data?.name ?? ''}`}
             </Text>
           </View>
