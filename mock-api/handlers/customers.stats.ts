@@ -9,24 +9,25 @@ interface Series {
   asText?: boolean;
 }
 
+// Each series' title is written in its colour on a white card, so the colours are dark enough to read there.
 const GROUPS: { title: string; series: Series[] }[] = [
   {
     title: 'Obvody',
     series: [
-      { field: 'chest_circumference', title: 'Obvod hrudníka (cm)', color: '#e74c3c' },
-      { field: 'belt_circumference', title: 'Obvod pása (cm)', color: '#3498db' },
-      { field: 'hips_circumference', title: 'Obvod bokov (cm)', color: '#2ecc71' },
-      { field: 'biceps_circumference', title: 'Obvod bicepsu (cm)', color: '#f39c12' },
+      { field: 'chest_circumference', title: 'Obvod hrudníka (cm)', color: '#df2e1b' },
+      { field: 'belt_circumference', title: 'Obvod pása (cm)', color: '#207ab7' },
+      { field: 'hips_circumference', title: 'Obvod bokov (cm)', color: '#1e864a' },
+      { field: 'biceps_circumference', title: 'Obvod bicepsu (cm)', color: '#a46808' },
       { field: 'thigh_circumference', title: 'Obvod stehna (cm)', color: '#9b59b6' },
     ],
   },
   {
     title: 'Hmotnosť a zloženie tela',
     series: [
-      { field: 'weight', title: 'Hmotnosť (kg)', color: '#1abc9c', asText: true },
-      { field: 'fat_percentage', title: 'Množstvo tuku (%)', color: '#e67e22' },
-      { field: 'fat_kilograms', title: 'Množstvo tuku (kg)', color: '#d35400' },
-      { field: 'muscle_mass', title: 'Svalová hmota (kg)', color: '#27ae60' },
+      { field: 'weight', title: 'Hmotnosť (kg)', color: '#12846e', asText: true },
+      { field: 'fat_percentage', title: 'Množstvo tuku (%)', color: '#b35f14' },
+      { field: 'fat_kilograms', title: 'Množstvo tuku (kg)', color: '#c74f00' },
+      { field: 'muscle_mass', title: 'Svalová hmota (kg)', color: '#1b7842' },
     ],
   },
   {
@@ -34,7 +35,7 @@ const GROUPS: { title: string; series: Series[] }[] = [
     series: [
       { field: 'visceral_fat', title: 'Viscerálny tuk', color: '#8e44ad' },
       { field: 'metabolic_age', title: 'Metabolický vek', color: '#c0392b' },
-      { field: 'bmi', title: 'BMI', color: '#29b' },
+      { field: 'bmi', title: 'BMI', color: '#17a' },
     ],
   },
 ];
