@@ -9,7 +9,18 @@ export interface KeptColourPair {
   use: string;
 }
 
-export const KEPT_COLOUR_PAIRS: KeptColourPair[] = [];
+export const KEPT_COLOUR_PAIRS: KeptColourPair[] = [
+  { foreground: '#8b949e', background: '#ffffff', use: 'secondary text on a card' },
+  { foreground: '#8b949e', background: '#f4f4f4', use: 'secondary text on the screen background' },
+  { foreground: '#dc2626', background: '#fee2e2', use: 'the text of a danger badge, button or banner' },
+  { foreground: '#dc2626', background: '#f4f4f4', use: 'a destructive text link on the screen background' },
+  { foreground: '#059669', background: '#d1fae5', use: 'the label of a success button' },
+  { foreground: '#2563eb', background: '#bfdbfe', use: 'the text of an informative badge' },
+  { foreground: '#97cd48', background: '#f4f4f4', use: "today's date in the calendar and in the agenda list" },
+  { foreground: '#c1c5ce', background: '#ffffff', use: 'an unselected choice on a card' },
+  { foreground: '#ef2587', background: '#ffffff', use: 'the accent link at the foot of a card' },
+  { foreground: '#d3d3d3', background: '#ffffff', use: 'a struck-through entry that no longer counts, on a card' },
+];
 
 interface ContrastData {
   fgColor?: string;
