@@ -51,14 +51,13 @@ const motion = (page: Page): Promise<string> =>
  * line per element, leaving out the contrast of the kept colour pairs.
  */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  let last: string | undefined;
+  // Three equal readings in a row: a stack's slide can stall for one reading under load.
+  let readings: string[] = [];
   await expect
     .poll(
       async () => {
-        const now = await motion(page);
-        const still = now === last;
-        last = now;
-        return still;
+        readings = [await motion(page), ...readings].slice(0, 3);
+        return readings.length === 3 && readings.every((reading) => reading === readings[0]);
       },
       { intervals: [150] },
     )
