@@ -10,6 +10,7 @@ import { NotificationListScreen } from '@/coach/shell/notifications/Notification
 import { ChangePasswordScreen } from '@/coach/shell/profile/ChangePasswordScreen';
 import { sharedScreens } from '@/coach/customers/sharedScreens';
 import { MeasurementStatsScreen } from '@/coach/diagnostics/MeasurementStatsScreen/MeasurementStatsScreen';
+import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
 
 import { AgendaBookingDetailScreen } from './agenda/AgendaBookingDetailScreen';
 import { CancelBookingScreen } from './bookings/CancelBookingScreen';
@@ -34,7 +35,7 @@ function RootStack() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator initialRouteName={Routes.Customer.Home} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={Routes.Customer.Home} screenOptions={screenOptions} screenLayout={boundedScreen}>
       <Stack.Screen name={Routes.Customer.Home} component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name={Routes.Customer.Settings} component={SettingsPage} options={{ title: 'Nastavenia' }} />
       <Stack.Screen

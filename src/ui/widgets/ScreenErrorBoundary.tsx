@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorHint } from '@/core/errors/ErrorHint';
+
+/**
+ * A screen that fails to draw shows an error view with a retry in its place, under its own header,
+ * and the rest of the app keeps running; the retry draws the screen afresh.
+ */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.fill} testID="screen.renderError">
+        <ErrorHint errorButton="Skúsiť znovu" onButtonClick={this.retry} />
+      </View>
+    );
+  }
+}
+
+/** A navigator's `screenLayout`: every screen it registers inside a boundary of its own. */
+export const boundedScreen = ({ children }: { children: ReactNode }) => (
+  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
