@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { debounce } from 'es-toolkit/function';
+import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
-import { debounceTime, distinctUntilChanged, Subject } from 'rxjs';
 
 import { CloseIcon } from '@/assets/drawings/CloseIcon';
 import { MagnifierIcon } from '@/assets/drawings/MagnifierIcon';
-import { useSubscription } from '@/core/rx/useSubscription';
 
 import { useTheme } from './useTheme';
 
@@ -21,13 +20,14 @@ const QUIET_MS = 300;
 export function SearchInput({ onSearch, style }: SearchInputProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
-  const [texts] = useState(() => new Subject<string>());
-  const [searches] = useState(() => texts.pipe(distinctUntilChanged(), debounceTime(QUIET_MS)));
-  useSubscription(searches, onSearch, undefined, []);
+  const [search] = useState(() => debounce(onSearch, QUIET_MS));
+  // A search still pending when the screen closes is dropped: nobody reads it.
+  useEffect(() => () => search.cancel(), [search]);
 
   const change = (next: string) => {
     setText(next);
-    texts.next(next);
+    // A text equal to the one just before it is no new search.
+    if (next !== text) search(next);
   };
 
   return (

@@ -1,5 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { useEffect, useRef, useState } from 'react';
+import { debounce as debounceCall } from 'es-toolkit/function';
+import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import * as flat from '@/core/theme/flat';
@@ -30,32 +31,23 @@ export function SearchInput({
 }: SearchInputProps) {
   const theme = flat.useTheme();
   const [text, setText] = useState(value);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelPending = () => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
-  };
+  // Read once, like `value`; each call hands on the `onValue` of its own render.
+  const [report] = useState(() =>
+    debounceCall((next: string, to: SearchInputProps['onValue']) => to?.(next), debounce),
+  );
 
   // A report still pending when the screen closes is dropped: nobody reads it.
-  useEffect(() => () => cancelPending(), []);
+  useEffect(() => () => report.cancel(), [report]);
 
   const onChangeText = (next: string) => {
     setText(next);
-    cancelPending();
-    if (debounce === 0) {
-      onValue?.(next);
-      return;
-    }
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      onValue?.(next);
-    }, debounce);
+    report(next, onValue);
+    if (debounce === 0) report.flush();
   };
 
   const clear = () => {
     setText('');
-    cancelPending();
+    report.cancel();
     onValue?.('');
   };
 
