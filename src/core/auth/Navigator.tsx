@@ -11,6 +11,10 @@ import type { AuthStackParams } from './AuthStackParams';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 
+// The sign-in road runs on the native stack, the apps on the JavaScript one
+// (`StackNavigatorScreenOptions`): in the browser the native stack is a plain view switch, much lighter
+// to load on the first screen than the animated cards, gestures and drawn back arrow the apps want.
+// Its header options are the native stack's names for the same look.
 const Stack = createNativeStackNavigator<AuthStackParams>();
 
 /** The sign-in stack, in its own container: always opens on the sign-in screen. */

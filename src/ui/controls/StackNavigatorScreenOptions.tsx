@@ -5,7 +5,11 @@ import { BackArrow } from '@/assets/drawings/BackArrow';
 import type * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 
-/** The header look every stack of the two apps lays its screens' own options over. */
+/**
+ * The header look every stack of the two apps lays its screens' own options over. The apps run on the
+ * JavaScript stack, which draws the same cards, swipe back and back arrow on every platform and in the
+ * browser; the sign-in road's native stack keeps its own, smaller set of the same look (`core/auth/Navigator`).
+ */
 export function StackNavigatorScreenOptions(theme: classic.ClassicTheme): StackNavigationOptions {
   return {
     animation: 'default',
