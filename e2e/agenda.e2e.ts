@@ -53,10 +53,11 @@ test.describe('the coach agenda', () => {
     const range = await page.getByTestId('agenda.header.range').textContent();
     await page.getByRole('button', { name: 'Nasledujúci týždeň' }).click();
     await expect(page.getByTestId('agenda.header.range')).not.toHaveText(range ?? '');
-    await page
-      .getByTestId(/^agenda\.calendar\.day\./)
-      .nth(2)
-      .click();
+    const pressed = page.getByTestId(/^agenda\.calendar\.day\./).nth(2);
+    await pressed.click();
+    // A day is a button named by its date; the pressed one is marked as the current date.
+    await expect(pressed).toHaveAccessibleName(/^[A-ZŠŽČ]\p{L}+ \d{1,2}\. \p{L}+ \d{4}$/u);
+    await expect(pressed).toHaveAttribute('aria-current', 'date');
     await expect(entries(page).first()).toBeVisible();
     // Back to where the past cancelled trainings are.
     await page.getByRole('button', { name: 'Predchádzajúci týždeň' }).click();

@@ -1,10 +1,11 @@
 import { endOfWeek } from 'date-fns/endOfWeek';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { type ComponentProps, createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AgendaProps } from 'react-native-calendars';
 
 import { FontFamily } from '@/core/theme/fontFamily';
+import { capitalize } from '@/core/utils/capitalize';
 import { formatDateValue } from '@/core/utils/formatDateValue';
 import { now } from '@/core/utils/now';
 import type { AgendaViewTheme } from '@/ui/calendar/AgendaView';
@@ -47,11 +48,14 @@ export function AgendaDay({ date, state, marking, onPress }: DayProps) {
   const inShownBlock = (state === 'disabled') !== (date.month === top.getMonth() + 1);
   const selected = marking?.selected === true;
   const isToday = date.dateString === dayText(now());
+  // The browser drops accessibilityState and allows no aria-selected on a button.
+  const current = Platform.OS === 'web' && selected ? { 'aria-current': 'date' } : null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={formatDateValue(day, 'd. M. yyyy')}
+      accessibilityLabel={capitalize(formatDateValue(day, 'EEEE d. MMMM yyyy'))}
       accessibilityState={{ selected }}
+      {...current}
       onPress={() => onPress?.(date)}
       style={[styles.day, selected ? { backgroundColor: theme.selectedDayBackgroundColor } : null]}
       testID={inWeek && inShownBlock ? `${testID}.day.${date.dateString}` : undefined}

@@ -53,7 +53,7 @@ describe('AgendaView', () => {
     expect(changed).toEqual(['2026-04-06']);
     expect(asked).toEqual(['2026-03-30', '2026-04-01', '2026-04-06']);
     expect(
-      screen.getByRole('button', { name: '6. 4. 2026', selected: true, includeHiddenElements: true }),
+      screen.getByRole('button', { name: 'Pondelok 6. apríla 2026', selected: true, includeHiddenElements: true }),
     ).toBeTruthy();
     // Only the week in view carries the days' test ids.
     expect(screen.getByTestId('agendaView.day.2026-04-12', { includeHiddenElements: true })).toBeTruthy();
@@ -70,10 +70,26 @@ describe('AgendaView', () => {
 
     expect(pressed).toEqual(['2026-04-02']);
     expect(
-      screen.getByRole('button', { name: '2. 4. 2026', selected: true, includeHiddenElements: true }),
+      screen.getByRole('button', { name: 'Štvrtok 2. apríla 2026', selected: true, includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.queryByText('Večer')).toBeNull();
     expect(screen.getByText('Ráno')).toBeOnTheScreen();
+  });
+
+  it('draws its days as buttons named by their dates, the selected one marked, and titles its months', () => {
+    renderView();
+    const day = (name: string, selected?: boolean) =>
+      screen.queryAllByRole('button', { name, selected, includeHiddenElements: true });
+    expect(day('Pondelok 30. marca 2026', true)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('agendaView.day.2026-04-03', { includeHiddenElements: true }));
+
+    expect(day('Piatok 3. apríla 2026', true)).toHaveLength(1);
+    expect(day('Pondelok 30. marca 2026', true)).toHaveLength(0);
+    expect(day('Pondelok 30. marca 2026', false).length).toBeGreaterThan(0);
+    // A month's title is a heading, not the library's adjustable control.
+    expect(screen.getByRole('header', { name: 'Apríl 2026', includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByRole('adjustable', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('draws a waiting day, an empty day and the entries, and redraws only a changed row', () => {

@@ -9,6 +9,7 @@ import type { DateObject } from '@/core/utils/DateObject';
 import { dateObjectFromNativeDate } from '@/core/utils/dateObjectFromNativeDate';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { AgendaDay, AgendaDayContext } from '@/ui/calendar/AgendaDay';
+import { AgendaMonthHeader } from '@/ui/calendar/AgendaMonthHeader';
 import { type AgendaSlot, agendaSlots, dateOf, dayText } from '@/ui/calendar/agendaSlots';
 import { installCalendarLocale } from '@/ui/calendar/calendarLocale';
 
@@ -223,6 +224,7 @@ export function AgendaView<T>({
             firstDay={1}
             theme={calendarTheme}
             dayComponent={AgendaDay}
+            customHeader={AgendaMonthHeader}
             onDayPress={pressDay}
             onDayChange={scrollToDay}
             renderItem={renderSlot}
