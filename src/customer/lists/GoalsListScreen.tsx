@@ -36,6 +36,7 @@ export function GoalsListScreen() {
         list={list}
         emptyText="Zoznam cieľov je prázdny."
         renderItem={(goal) => <CustomerGoalCard goal={goal} />}
+        label="Zoznam cieľov"
         testID="customer.goals"
       />
     </View>

@@ -11,11 +11,13 @@ export interface NewerListProps<T extends { id: number }> {
   list: UseInfiniteQueryResult<InfiniteData<T[]>>;
   emptyText: string;
   renderItem: (item: T, index: number, all: T[]) => ReactElement;
+  /** Names a list whose rows take no focus, and makes it a keyboard stop so that it scrolls by the keyboard. */
+  label?: string;
   testID?: string;
 }
 
 /** An endless list of the newer API: a failed page, a later one too, takes the whole list's place. */
-export function NewerList<T extends { id: number }>({ list, emptyText, renderItem, testID }: NewerListProps<T>) {
+export function NewerList<T extends { id: number }>({ list, emptyText, renderItem, label, testID }: NewerListProps<T>) {
   const all = list.data?.pages.flat() ?? [];
   if (list.isPending && list.isFetching) return <ContentLoading style={styles.spaced} />;
   if (list.isError) {
@@ -44,6 +46,9 @@ export function NewerList<T extends { id: number }>({ list, emptyText, renderIte
       onEndReached={loadNext}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
+      focusable={label ? true : undefined}
+      role={label ? 'region' : undefined}
+      aria-label={label}
       testID={testID}
     />
   );

@@ -36,6 +36,7 @@ function renderView(props: Partial<AgendaViewProps<Item>> = {}) {
     renderEmptyDate: () => <Text>Voľno</Text>,
     rowHasChanged: (previous, next) => previous.text !== next.text,
     keyOf: (item) => item.key,
+    listLabel: 'Dni',
     ...props,
   };
   const view = render(<AgendaView {...all} />);

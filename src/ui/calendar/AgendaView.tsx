@@ -42,6 +42,8 @@ export interface AgendaViewProps<T> {
   /** True when a row must be drawn again; rows of the same key are otherwise kept. */
   rowHasChanged: (previous: T, next: T) => boolean;
   keyOf: (item: T) => string;
+  /** What a screen reader calls the list of days; the list is a keyboard stop of its own. */
+  listLabel: string;
   testID?: string;
 }
 
@@ -121,6 +123,7 @@ export function AgendaView<T>({
   renderEmptyDate,
   rowHasChanged,
   keyOf,
+  listLabel,
   testID = 'agendaView',
 }: AgendaViewProps<T>) {
   const [anchor, setAnchor] = useState(selected);
@@ -231,6 +234,7 @@ export function AgendaView<T>({
             renderEmptyDate={renderEmptyDate}
             rowHasChanged={(previous, next) => previous.name !== next.name}
             reservationsKeyExtractor={slotKeyOf}
+            listAccessibilityLabel={listLabel}
             style={styles.agenda}
           />
         </SlotsContext.Provider>

@@ -46,6 +46,7 @@ export function AgendaCalendar({
       renderEmptyDate={AgendaEmptyItem}
       rowHasChanged={rowHasChanged}
       keyOf={agendaEntryKey}
+      listLabel="Tréningy po dňoch"
       testID={testID}
     />
   );

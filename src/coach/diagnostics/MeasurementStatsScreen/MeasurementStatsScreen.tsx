@@ -43,7 +43,14 @@ export function MeasurementStatsScreen({ route }: Props) {
     );
   }
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    // Nothing in it takes focus: the list itself is the keyboard stop that scrolls it.
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      focusable
+      role="region"
+      aria-label="Štatistiky diagnostík"
+    >
       {groups.map((group) => (
         <StatsGroupCard key={group.title} group={group} />
       ))}
