@@ -17,12 +17,15 @@ export interface AgendaDayContextValue {
   testID: string;
   /** The day the calendar shows the week of. */
   topDay: string;
+  /** The month calendar is pulled open; closed, only the week in view shows. */
+  open: boolean;
   theme: AgendaViewTheme;
 }
 
 export const AgendaDayContext = createContext<AgendaDayContextValue>({
   testID: 'agendaView',
   topDay: '',
+  open: false,
   theme: {
     calendarBackground: '#ffffff',
     selectedDayBackgroundColor: '#000000',
@@ -36,16 +39,18 @@ export const AgendaDayContext = createContext<AgendaDayContextValue>({
 
 /**
  * A day of the calendar. Only the days of the week in view carry the test id: the other months the
- * calendar keeps drawn hold the same dates.
+ * calendar keeps drawn hold the same dates. While the month calendar is closed the other days are
+ * out of sight, and out of reach of Tab and of a screen reader too.
  */
 export function AgendaDay({ date, state, marking, onPress }: DayProps) {
-  const { testID, topDay, theme } = useContext(AgendaDayContext);
+  const { testID, topDay, open, theme } = useContext(AgendaDayContext);
   if (!date) return null;
   const day = dateOf(date.dateString);
   const top = dateOf(topDay);
   const inWeek = day >= startOfWeek(top, { weekStartsOn: 1 }) && day <= endOfWeek(top, { weekStartsOn: 1 });
   // A date outside this block's month is drawn greyed; the block in view is the top day's month.
   const inShownBlock = (state === 'disabled') !== (date.month === top.getMonth() + 1);
+  const shown = open || (inWeek && inShownBlock);
   const selected = marking?.selected === true;
   const isToday = date.dateString === dayText(now());
   // The browser drops accessibilityState and allows no aria-selected on a button.
@@ -56,6 +61,8 @@ export function AgendaDay({ date, state, marking, onPress }: DayProps) {
       accessibilityLabel={capitalize(formatDateValue(day, 'EEEE d. MMMM yyyy'))}
       accessibilityState={{ selected }}
       {...current}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={!shown}
       onPress={() => onPress?.(date)}
       style={[styles.day, selected ? { backgroundColor: theme.selectedDayBackgroundColor } : null]}
       testID={inWeek && inShownBlock ? `${testID}.day.${date.dateString}` : undefined}

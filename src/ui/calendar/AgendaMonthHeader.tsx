@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import headerStyle from 'react-native-calendars/src/calendar/header/style';
 
+import { AgendaDayContext } from '@/ui/calendar/AgendaDay';
 import { calendarLocale } from '@/ui/calendar/calendarLocale';
 
 export type AgendaMonthHeaderProps = Pick<
@@ -14,7 +15,8 @@ export type AgendaMonthHeaderProps = Pick<
  * The title of a month block and its day names, in the library's own styles so that the weeks stay
  * where the agenda scrolls to. The library's header is an adjustable control (a nameless slider in
  * the browser); here the title is a heading, and the short day names are left to the eye, since
- * every day reads its full date.
+ * every day reads its full date. Out of sight while the month calendar is closed, the titles are
+ * kept from a screen reader then.
  */
 export function AgendaMonthHeader({
   month,
@@ -25,11 +27,12 @@ export function AgendaMonthHeader({
   testID,
   style,
 }: AgendaMonthHeaderProps) {
+  const { open } = useContext(AgendaDayContext);
   const styles = useMemo(() => headerStyle(theme), [theme]);
   const names = calendarLocale.dayNamesShort;
   const dayNames = [...names.slice(firstDay % 7), ...names.slice(0, firstDay % 7)];
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID} style={style} aria-hidden={!open}>
       <View style={[styles.header, own.centred]}>
         <Text accessibilityRole="header" allowFontScaling={false} style={styles.monthText} testID={`${testID}.title`}>
           {month?.toString(monthFormat)}

@@ -77,7 +77,7 @@ describe('AgendaView', () => {
     expect(screen.getByText('Ráno')).toBeOnTheScreen();
   });
 
-  it('draws its days as buttons named by their dates, the selected one marked, and titles its months', () => {
+  it('draws its days as buttons named by their dates, the selected one marked', () => {
     renderView();
     const day = (name: string, selected?: boolean) =>
       screen.queryAllByRole('button', { name, selected, includeHiddenElements: true });
@@ -88,9 +88,32 @@ describe('AgendaView', () => {
     expect(day('Piatok 3. apríla 2026', true)).toHaveLength(1);
     expect(day('Pondelok 30. marca 2026', true)).toHaveLength(0);
     expect(day('Pondelok 30. marca 2026', false).length).toBeGreaterThan(0);
-    // A month's title is a heading, not the library's adjustable control.
-    expect(screen.getByRole('header', { name: 'Apríl 2026', includeHiddenElements: true })).toBeTruthy();
+    // A month's title is no adjustable control (a nameless slider in the browser).
     expect(screen.queryAllByRole('adjustable', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  it('keeps the days out of sight from a screen reader until the month calendar is pulled open', () => {
+    renderView();
+    const reachableDays = () =>
+      screen.queryAllByRole('button', { name: /\d{4}$/ }).map((day) => String(day.props.accessibilityLabel));
+    expect(reachableDays()).toEqual([
+      'Pondelok 30. marca 2026',
+      'Utorok 31. marca 2026',
+      'Streda 1. apríla 2026',
+      'Štvrtok 2. apríla 2026',
+      'Piatok 3. apríla 2026',
+      'Sobota 4. apríla 2026',
+      'Nedeľa 5. apríla 2026',
+    ]);
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+
+    const knob = screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB');
+    fireEvent(knob, 'touchStart');
+    fireEvent(knob, 'touchEnd');
+
+    expect(reachableDays()).toContain('Nedeľa 1. marca 2026');
+    // Open, each month is titled by a heading.
+    expect(screen.getByRole('header', { name: 'Marec 2026' })).toBeOnTheScreen();
   });
 
   it('draws a waiting day, an empty day and the entries, and redraws only a changed row', () => {

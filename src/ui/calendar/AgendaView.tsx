@@ -168,13 +168,16 @@ export function AgendaView<T>({
     }),
     [slots, renderItem, rowHasChanged, topDay, askMonth],
   );
-  const dayContext = useMemo(() => ({ testID, topDay, theme }), [testID, topDay, theme]);
+  const [open, setOpen] = useState(false);
+  const dayContext = useMemo(() => ({ testID, topDay, open, theme }), [testID, topDay, open, theme]);
   const calendarTheme = useMemo(
     () => ({ ...LEGIBLE_TEXT, ...theme, reservationsBackgroundColor: theme.calendarBackground }),
     [theme],
   );
 
   const goTo = (day: string) => {
+    // The calendar is drawn anew, its month calendar closed.
+    setOpen(false);
     asked.current = new Set([monthOf(day)]);
     setAnchor(day);
     setTopDay(day);
@@ -230,6 +233,7 @@ export function AgendaView<T>({
             customHeader={AgendaMonthHeader}
             onDayPress={pressDay}
             onDayChange={scrollToDay}
+            onCalendarToggled={setOpen}
             renderItem={renderSlot}
             renderEmptyDate={renderEmptyDate}
             rowHasChanged={(previous, next) => previous.name !== next.name}
