@@ -50,7 +50,8 @@ export function AgendaDay({ date, state, marking, onPress }: DayProps) {
   const inWeek = day >= startOfWeek(top, { weekStartsOn: 1 }) && day <= endOfWeek(top, { weekStartsOn: 1 });
   // A date outside this block's month is drawn greyed; the block in view is the top day's month.
   const inShownBlock = (state === 'disabled') !== (date.month === top.getMonth() + 1);
-  const shown = open || (inWeek && inShownBlock);
+  const inView = inWeek && inShownBlock;
+  const shown = open || inView;
   const selected = marking?.selected === true;
   const isToday = date.dateString === dayText(now());
   // The browser drops accessibilityState and allows no aria-selected on a button.
@@ -65,7 +66,7 @@ export function AgendaDay({ date, state, marking, onPress }: DayProps) {
       aria-hidden={!shown}
       onPress={() => onPress?.(date)}
       style={[styles.day, selected ? { backgroundColor: theme.selectedDayBackgroundColor } : null]}
-      testID={inWeek && inShownBlock ? `${testID}.day.${date.dateString}` : undefined}
+      testID={inView ? `${testID}.day.${date.dateString}` : undefined}
     >
       <Text
         style={[

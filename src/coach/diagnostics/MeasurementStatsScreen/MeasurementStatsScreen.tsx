@@ -43,7 +43,7 @@ export function MeasurementStatsScreen({ route }: Props) {
     );
   }
   return (
-    // Nothing in it takes focus: the list itself is the keyboard stop that scrolls it.
+    // Nothing in it takes focus: the view itself is the keyboard stop that scrolls it.
     <ScrollView
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
