@@ -25,6 +25,12 @@ export function seedCalendar(today: Date): SeedCalendar {
   };
 }
 
+/** The last day "YYYY-MM-DD" of a month "YYYY-MM". */
+export const lastDayOfMonth = (month: string): string => {
+  const [year = 0, number = 0] = month.split('-').map(Number);
+  return `${month}-${pad(new Date(year, number, 0).getDate())}`;
+};
+
 const MONTH_NAMES = [
   'Január',
   'Február',

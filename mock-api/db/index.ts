@@ -46,3 +46,10 @@ export function resetDb(today: Date): void {
   seedDashboard(today, current);
   seedDiagnostics(today, current);
 }
+
+/** The record a link of the store names; the seed and the stand-in's writes leave no link dangling. */
+export function linked<T extends { id: number }>(records: T[], id: number | null): T {
+  const record = records.find((r) => r.id === id);
+  if (!record) throw new Error(`The store holds no record with the id ${id}.`);
+  return record;
+}

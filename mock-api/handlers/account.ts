@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { NotificationPreferences } from '@/core/api/records';
+
 import { db } from '../db';
 import { anyUserHandler, type Caller, coachHandler } from '../handler';
 import { noContent, v2, validationFailed } from '../respond';
@@ -95,7 +97,9 @@ export const accountHandlers = [
 
   http.get(
     v2('/notifications/preferences'),
-    anyUserHandler(({ user }) => HttpResponse.json({ settings: preferencesOf(user).settings })),
+    anyUserHandler(({ user }) =>
+      HttpResponse.json({ settings: preferencesOf(user).settings } satisfies NotificationPreferences),
+    ),
   ),
 
   http.patch(
@@ -106,7 +110,7 @@ export const accountHandlers = [
       }
       const preferences = preferencesOf(user);
       for (const { channel, is_enabled } of changes) preferences.settings[channel] = is_enabled;
-      return HttpResponse.json({ settings: preferences.settings });
+      return HttpResponse.json({ settings: preferences.settings } satisfies NotificationPreferences);
     }),
   ),
 

@@ -1,25 +1,31 @@
 import { http, HttpResponse } from 'msw';
 
-import { db } from '../db';
+import type { Agreement } from '@/core/api/records';
+
+import { db, linked } from '../db';
 import { coachHandler, customerHandler, guestHandler } from '../handler';
 import { ownAddress } from '../ownAddress';
 import { noContent, notFound, paginate, v2 } from '../respond';
 import type { AgreementRecord } from './agreements.seed';
 
-const customerOf = (agreement: AgreementRecord) => db().customers.find((c) => c.id === agreement.customer_id);
+/** The customer link also carries the contact the app does not read. */
+type AgreementReply = Agreement & { customer: { data: { email: string; phone_number: string | null } } };
+
+const customerOf = (agreement: AgreementRecord) => linked(db().customers, agreement.customer_id);
 
 const customerName = (agreement: AgreementRecord): string => {
   const customer = customerOf(agreement);
-  return customer ? `${customer.first_name} ${customer.last_name}` : '';
+  return `${customer.first_name} ${customer.last_name}`;
 };
 
-const displayOptions = () => ({
-  type: 'Členstvo',
-  duration: '12 mesiacov',
-  trainings: 'Neobmedzene',
-  fitness_center: db().branches[0]?.name ?? '',
-  location: 'Bratislava',
-});
+const displayOptions = () =>
+  ({
+    type: 'Členstvo',
+    duration: '12 mesiacov',
+    trainings: 'Neobmedzene',
+    fitness_center: db().branches[0]?.name ?? '',
+    location: 'Bratislava',
+  }) satisfies Agreement['display_options'];
 
 /** The record as the API sends it; the preview lives on the origin the caller used. */
 const serialize = (agreement: AgreementRecord, origin: string) => {
@@ -36,7 +42,7 @@ const serialize = (agreement: AgreementRecord, origin: string) => {
     },
     display_options: displayOptions(),
     customer: {
-      data: customer && {
+      data: {
         id: customer.id,
         full_name: `${customer.first_name} ${customer.last_name}`,
         email: customer.email,
@@ -46,7 +52,7 @@ const serialize = (agreement: AgreementRecord, origin: string) => {
     },
     preview_url: `${origin}${agreement.preview_path}`,
     created_at: agreement.created_at,
-  };
+  } satisfies AgreementReply;
 };
 
 const newestFirst = (agreements: AgreementRecord[]): AgreementRecord[] =>

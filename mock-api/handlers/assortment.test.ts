@@ -244,6 +244,17 @@ describe('stand-in shop and stocks', () => {
       received_from_customer: true,
     });
   });
+
+  it('bills sold entry cards for the whole month they are sold for', async () => {
+    await call('/coaches/entry-card-orders', {
+      method: 'POST',
+      as: ADMIN,
+      body: { entry_cards: [{ id: 1, quantity: 1 }], period: '2026-02', customer_name: 'Ján Malý' },
+    });
+
+    const { json } = await call<Data<CoachPayment>>(`/coaches/payments2/${db().payments.at(-1)!.id}`, { as: ADMIN });
+    expect(json.data.entry_card_renewal?.data).toMatchObject({ period_start: '2026-02-01', period_end: '2026-02-28' });
+  });
 });
 
 describe('stand-in stock requests', () => {

@@ -1,7 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
+import type {
+  Product,
+  ProductCategory,
+  ShopStatus,
+  Stock,
+  StockFulfillmentRequest,
+} from '@/core/api/assortmentRecords';
+
 import { db } from '../db';
-import { seedCalendar } from '../db/calendar';
+import { lastDayOfMonth, seedCalendar } from '../db/calendar';
 import { coachHandler, guestHandler, type JsonObject } from '../handler';
 import { forbidden, noContent, notFound, paginate, v2, validationFailed } from '../respond';
 import type {
@@ -74,22 +82,23 @@ function serializeStock(stock: StockRecord, caller: CoachRecord) {
       replenish_stock: role === 'manager',
       request_fulfillment: true,
     },
-  };
+  } satisfies Stock;
 }
 
 const plain = (text: string): string => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 
 /** The fields every product list carries; the picture lives on the caller's origin. */
-const serializeProduct = (product: ProductRecord, origin: string) => ({
-  id: product.id,
-  title: product.title,
-  weight: product.weight ?? '',
-  image_url: product.has_image ? `${origin}/v2-api/product-images/${product.id}.svg` : '',
-  category_id: product.category_id,
-  search_term: `${product.title} ${plain(product.title)} ${product.ean}`.toLowerCase(),
-  ean: product.ean,
-  has_expiration_date: product.has_expiration_date,
-});
+const serializeProduct = (product: ProductRecord, origin: string) =>
+  ({
+    id: product.id,
+    title: product.title,
+    weight: product.weight ?? '',
+    image_url: product.has_image ? `${origin}/v2-api/product-images/${product.id}.svg` : '',
+    category_id: product.category_id,
+    search_term: `${product.title} ${plain(product.title)} ${product.ean}`.toLowerCase(),
+    ean: product.ean,
+    has_expiration_date: product.has_expiration_date,
+  }) satisfies Product;
 
 function orderableProduct(product: ProductRecord, stockId: number, origin: string) {
   const here = levelOf(stockId, product.id).quantity;
@@ -104,7 +113,7 @@ function orderableProduct(product: ProductRecord, stockId: number, origin: strin
     stock_status: here,
     other_stock_status: elsewhere,
     max_orderable_quantity: here,
-  };
+  } satisfies Product;
 }
 
 const productPicture = (product: ProductRecord): string => {
@@ -245,7 +254,7 @@ const serializeRequest = (request: StockRequestRecord) => {
     is_fulfilled: isFulfilled,
     is_pending: !isFulfilled && request.pending_quantity + request.fulfilled_quantity > 0,
     created_at: request.created_at,
-  };
+  } satisfies StockFulfillmentRequest & { product: { data: { id: number } }; stock: { data: { id: number } } };
 };
 
 /** `{stock, products: [{id, quantity}]}` checked against the caller's stocks and the catalogue. */
@@ -269,13 +278,13 @@ export const assortmentHandlers = [
       HttpResponse.json({
         stocks: stocksOf(user).map((stock) => serializeStock(stock, user)),
         active_branch: user.active_center_id,
-      }),
+      } satisfies ShopStatus),
     ),
   ),
 
   http.get(
     v2('/coaches/product-categories'),
-    coachHandler(() => HttpResponse.json({ data: db().productCategories })),
+    coachHandler(() => HttpResponse.json({ data: db().productCategories satisfies ProductCategory[] })),
   ),
 
   http.get(
@@ -291,7 +300,7 @@ export const assortmentHandlers = [
             ...serializeProduct(product, origin),
             stock_status: level.quantity,
             last_expiration: level.last_expiration,
-          };
+          } satisfies Product;
         }),
       });
     }),
@@ -507,7 +516,7 @@ export const assortmentHandlers = [
         received_from_coach: isManager(user),
         received_from_manager: false,
         paid_by_bank_transfer: false,
-        item: { name: first.name, price: first.price_cents, start: `${period}-01`, end: null },
+        item: { name: first.name, price: first.price_cents, start: `${period}-01`, end: lastDayOfMonth(period) },
         order_id: null,
         created_at: createdAt,
       });

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { LoginResponse } from '@/core/api/records';
+
 import { db } from '../db';
 import { signToken } from '../jwt';
 import { guestHandler } from '../handler';
@@ -44,7 +46,7 @@ export const authHandlers = [
       return HttpResponse.json({
         access_token: signToken({ sub: user.id, r: coach ? 2 : 1 }),
         token_type: 'bearer',
-      });
+      } satisfies LoginResponse);
     }),
   ),
 

@@ -1,3 +1,5 @@
+import type { Celebration } from '@/models/celebrations';
+
 import { seedCalendar } from '../db/calendar';
 import { ownAddress } from '../ownAddress';
 import type { CustomerRecord } from './profile.seed';
@@ -46,7 +48,7 @@ export function celebrationsOf(customers: CustomerRecord[], today: Date): Celebr
         birthday,
         has_nameday: nameday !== null,
         nameday,
-      },
+      } satisfies Celebration,
     ];
   });
   const firstDay = (entry: CelebrationRecord) =>

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { CelebrationsResponse } from '@/models/celebrations';
+
 import { db } from '../db';
 import { coachHandler } from '../handler';
 import { v3 } from '../respond';
@@ -16,7 +18,9 @@ export const celebrationsHandlers = [
   http.get(
     v3('/customers/celebrations'),
     coachHandler(({ user: coach }) =>
-      HttpResponse.json({ celebrations: celebrationsOf(customersOf(coach), db().today) }),
+      HttpResponse.json({
+        celebrations: celebrationsOf(customersOf(coach), db().today),
+      } satisfies CelebrationsResponse),
     ),
   ),
 ];

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { CoachAccountResponse, WorkingPeriod } from '@/core/api/accountRecords';
+
 import { db } from '../db';
 import { coachHandler } from '../handler';
 import { ownAddress } from '../ownAddress';
@@ -20,12 +22,14 @@ export const coachAccountHandlers = [
           is_default: branch.is_default,
           role: branch.role,
         })),
-      }),
+      } satisfies CoachAccountResponse),
     ),
   ),
 
   http.get(
     v2('/coaches/working-periods'),
-    coachHandler(() => HttpResponse.json({ data: db().workingPeriods.map(({ id, title }) => ({ id, title })) })),
+    coachHandler(() =>
+      HttpResponse.json({ data: db().workingPeriods.map(({ id, title }) => ({ id, title }) satisfies WorkingPeriod) }),
+    ),
   ),
 ];

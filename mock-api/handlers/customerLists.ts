@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
+
 import { db } from '../db';
 import { customerHandler } from '../handler';
 import { paginate, paginateV3, v2 } from '../respond';
@@ -16,8 +18,8 @@ export const customerListsHandlers = [
       return HttpResponse.json({
         data: data.map((p) =>
           p.type === 'subscription'
-            ? { type: p.type, ...subscription(p.record) }
-            : { type: p.type, ...trainingPass(p.record) },
+            ? ({ type: p.type, ...subscription(p.record) } satisfies PurchasedPackage)
+            : ({ type: p.type, ...trainingPass(p.record) } satisfies PurchasedPackage),
         ),
         meta,
       });

@@ -1,4 +1,16 @@
-import { db } from '../db';
+import type {
+  CoachSummary,
+  Customer,
+  EntryCard,
+  Measurement,
+  PackageCustomer,
+  Subscription,
+  TrainingPackage,
+  TrainingPass,
+} from '@/core/api/customerRecords';
+import type { Money } from '@/core/api/moneyRecords';
+
+import { db, linked } from '../db';
 import { ownAddress } from '../ownAddress';
 import type {
   MeasurementRecord,
@@ -21,7 +33,7 @@ export function money(cents: number) {
     value: `${sign}${whole}.${fraction}`,
     display_value: `${sign}${thousands(whole)},${fraction} €`,
     copy_as: `${sign}${whole},${fraction}`,
-  };
+  } satisfies Money;
 }
 
 export const fullName = (customer: CustomerRecord): string => `${customer.first_name} ${customer.last_name}`;
@@ -33,17 +45,18 @@ export const searchText = (text: string): string =>
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
 
-export const coachSummary = (coach: CoachRecord) => ({
-  id: coach.id,
-  name: coach.name,
-  profile_photo_url: ownAddress(coach.profile_photo_url),
-});
+export const coachSummary = (coach: CoachRecord) =>
+  ({
+    id: coach.id,
+    name: coach.name,
+    profile_photo_url: ownAddress(coach.profile_photo_url),
+  }) satisfies CoachSummary;
 
 const coachOf = (id: number | null) => db().coaches.find((c) => c.id === id);
 
 export const entryCard = (id: number | null) => {
   const card = db().entryCards.find((c) => c.id === id);
-  return card && { id: card.id, name: card.name, price: money(card.price_cents) };
+  return card && ({ id: card.id, name: card.name, price: money(card.price_cents) } satisfies EntryCard);
 };
 
 const localDay = (date: Date): [number, number, number] => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -88,19 +101,17 @@ export function customer(record: CustomerRecord) {
     entry_card_id: record.entry_card_id,
     ...(card && { entry_card: { data: card } }),
     customer_attributes: { data: record.attributes },
-  };
+  } satisfies Customer;
 }
 
 const packageCustomer = (id: number) => {
-  const record = db().customers.find((c) => c.id === id);
-  return (
-    record && {
-      id: record.id,
-      full_name: fullName(record),
-      profile_photo_url: ownAddress(record.profile_photo_url),
-      status: record.status,
-    }
-  );
+  const record = linked(db().customers, id);
+  return {
+    id: record.id,
+    full_name: fullName(record),
+    profile_photo_url: ownAddress(record.profile_photo_url),
+    status: record.status,
+  } satisfies PackageCustomer;
 };
 
 export function trainingPackage(record: TrainingPackageRecord) {
@@ -119,18 +130,12 @@ export function trainingPackage(record: TrainingPackageRecord) {
     coach_payout_percentage: record.coach_payout_percentage,
     number_of_entrances: record.number_of_entrances,
     passes_expiration_days: record.passes_expiration_days,
-  };
+  } satisfies TrainingPackage;
 }
 
-const packageOf = (id: number) => {
-  const record = db().trainingPackages.find((p) => p.id === id);
-  return record ? trainingPackage(record) : null;
-};
+const packageOf = (id: number) => trainingPackage(linked(db().trainingPackages, id));
 
-const coachData = (id: number) => {
-  const coach = coachOf(id);
-  return coach ? coachSummary(coach) : null;
-};
+const coachData = (id: number) => coachSummary(linked(db().coaches, id));
 
 export function subscription(record: SubscriptionRecord) {
   return {
@@ -139,13 +144,13 @@ export function subscription(record: SubscriptionRecord) {
     training_package: { data: packageOf(record.training_package_id) },
     valid_from: record.valid_from,
     valid_until: record.valid_until,
-    customers: { data: record.customer_ids.map(packageCustomer).filter((c) => c !== undefined) },
+    customers: { data: record.customer_ids.map(packageCustomer) },
     coach: { data: coachData(record.coach_id) },
     created_at: record.created_at,
     variable_symbol: String(3_100_000 + record.id),
     auto_renew: record.auto_renew,
     training_plan: { data: record.plan.map((entry, index) => ({ id: record.id * 10 + index, ...entry })) },
-  };
+  } satisfies Subscription;
 }
 
 /** Entries the customer has used or booked; a cancelled training gives its entry back. */
@@ -159,11 +164,11 @@ export function trainingPass(record: TrainingPassRecord) {
     training_package: { data: packageOf(record.training_package_id) },
     created_at: record.created_at,
     expiration_date: record.expiration_date,
-    customer: { data: packageCustomer(record.customer_id) ?? null },
+    customer: { data: packageCustomer(record.customer_id) },
     coach: { data: coachData(record.coach_id) },
     entries_status: `${usedEntries(record)} / ${total}`,
     bookings: { data: record.entries },
-  };
+  } satisfies TrainingPass;
 }
 
 export function measurement(record: MeasurementRecord, origin: string) {
@@ -176,12 +181,12 @@ export function measurement(record: MeasurementRecord, origin: string) {
   return {
     id: record.id,
     measured_at: record.measured_at,
-    customer: { data: packageCustomer(record.customer_id) ?? null },
+    customer: { data: packageCustomer(record.customer_id) },
     ...record.values,
     measured_value_count: measured,
     total_measured_value_count: MEASURED_FIELDS.length,
     images_count: record.image_ids.length,
     images: { data: record.image_ids.map(photo) },
     created_at: record.created_at,
-  };
+  } satisfies Measurement & { created_at: string };
 }

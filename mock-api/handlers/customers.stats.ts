@@ -1,3 +1,5 @@
+import type { StatsDataSet, StatsGroup } from '@/core/api/customerRecords';
+
 import { db } from '../db';
 import type { MeasuredField } from './customers.seed';
 
@@ -51,20 +53,23 @@ export function measurementStats(customerId: number) {
     .measurements.filter((m) => m.customer_id === customerId)
     .sort((a, b) => a.measured_at.localeCompare(b.measured_at) || a.id - b.id);
   if (measurements.length < 2) return [];
-  return GROUPS.map(({ title, series }) => ({
-    title,
-    data_sets: series.flatMap(({ field, title: seriesTitle, color, asText }) => {
-      const points = measurements.filter((m) => m.values[field] !== null);
-      if (points.length < 2) return [];
-      return [
-        {
-          id: field,
-          title: seriesTitle,
-          color,
-          labels: points.map((m) => label(m.measured_at)),
-          values: points.map((m) => (asText ? (m.values[field] ?? 0).toFixed(1) : m.values[field])),
-        },
-      ];
-    }),
-  })).filter((group) => group.data_sets.length > 0);
+  const dataSet = ({ field, title, color, asText }: Series) => {
+    const points = measurements.flatMap((m) => {
+      const value = m.values[field];
+      return value === null ? [] : [{ day: m.measured_at, value }];
+    });
+    if (points.length < 2) return [];
+    return [
+      {
+        id: field,
+        title,
+        color,
+        labels: points.map((p) => label(p.day)),
+        values: points.map((p) => (asText ? p.value.toFixed(1) : p.value)),
+      } satisfies StatsDataSet,
+    ];
+  };
+  return GROUPS.map(({ title, series }) => ({ title, data_sets: series.flatMap(dataSet) }) satisfies StatsGroup).filter(
+    (group) => group.data_sets.length > 0,
+  );
 }

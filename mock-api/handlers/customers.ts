@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { MeasurementSavedResponse } from '@/core/api/customerRecords';
+
 import { db } from '../db';
 import { coachHandler, customerHandler, guestHandler, type JsonObject } from '../handler';
 import { noContent, notFound, paginate, v2, validationFailed } from '../respond';
@@ -329,7 +331,7 @@ export const customersHandlers = [
         };
         keepImages(images, (record.id * 47) % 360);
         db().measurements.push(record);
-        return HttpResponse.json({ data: { id: record.id } }, { status: 201 });
+        return HttpResponse.json({ data: { id: record.id } } satisfies MeasurementSavedResponse, { status: 201 });
       });
     }),
   ),
@@ -349,7 +351,7 @@ export const customersHandlers = [
         record.measured_at = String(body.measured_at);
         record.values = values;
         record.image_ids = [...record.image_ids.filter((id) => kept.includes(id)), ...added];
-        return HttpResponse.json({ data: { id: record.id } });
+        return HttpResponse.json({ data: { id: record.id } } satisfies MeasurementSavedResponse);
       });
     }),
   ),

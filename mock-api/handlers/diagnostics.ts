@@ -2,6 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import { http, HttpResponse } from 'msw';
 
+import type { Diagnostic } from '@/coach/diagnostics/Diagnostic';
+import type { CustomerSearchItem } from '@/coach/diagnostics/wizard/CustomerSearchItem';
+import type { UploadedPhoto } from '@/coach/diagnostics/wizard/DiagnosticWizardPhotosScreen/uploadPhoto';
+
 import { db } from '../db';
 import { coachHandler, guestHandler, type JsonObject } from '../handler';
 import { ownAddress } from '../ownAddress';
@@ -54,7 +58,7 @@ function diagnostic(record: MeasurementRecord, origin: string) {
     measured_value_count: MEASURED_FIELDS.filter((field) => record.values[field] !== null).length,
     total_measured_value_count: MEASURED_FIELDS.length,
     images: { data: record.image_ids.map(photo) },
-  };
+  } satisfies Diagnostic;
 }
 
 const newestFirst = (items: MeasurementRecord[]) =>
@@ -110,14 +114,17 @@ export const diagnosticsHandlers = [
         .sort((a, b) => a.last_name.localeCompare(b.last_name, 'sk') || a.id - b.id);
       return HttpResponse.json(
         paginateV3(
-          found.map((c) => ({
-            id: c.id,
-            first_name: c.first_name,
-            last_name: c.last_name,
-            full_name: fullName(c),
-            avatar: ownAddress(c.profile_photo_url),
-            status: c.status,
-          })),
+          found.map(
+            (c) =>
+              ({
+                id: c.id,
+                first_name: c.first_name,
+                last_name: c.last_name,
+                full_name: fullName(c),
+                avatar: ownAddress(c.profile_photo_url),
+                status: c.status,
+              }) satisfies CustomerSearchItem,
+          ),
           url,
           PAGE,
         ),
@@ -217,7 +224,7 @@ export const diagnosticsHandlers = [
       uploads.set(path, { bytes: await file.arrayBuffer(), type: file.type || 'application/octet-stream' });
       db().measurementImages.push({ id, hue: 0, path });
       const url = `${origin(request)}${path}`;
-      return HttpResponse.json({ data: { id, url, preview_url: url } }, { status: 201 });
+      return HttpResponse.json({ data: { id, url, preview_url: url } } satisfies UploadedPhoto, { status: 201 });
     }),
   ),
 

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { Goal } from '@/coach/diagnostics/goals/Goal';
+
 import { db } from '../db';
 import { coachHandler, type JsonObject } from '../handler';
 import { noContent, notFound, paginateV3, v3, validationFailed } from '../respond';
@@ -35,7 +37,7 @@ export function goal(record: GoalRecord) {
     completition_note: record.completition_note,
     remaining_days: end - todayNumber(),
     completition: record.completed_at ? (record.completed_successfully ? 100 : elapsed) : elapsed,
-  };
+  } satisfies Goal;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

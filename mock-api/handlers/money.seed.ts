@@ -31,7 +31,7 @@ export interface PaymentRecord {
   received_from_manager: boolean;
   paid_by_bank_transfer: boolean;
   /** What was sold: the package or card with its price in cents and its dates. */
-  item: { name: string; price: number; start: string; end: string | null } | null;
+  item: { name: string; price: number; start: string; end: string } | null;
   order_id: number | null;
   created_at: string;
 }

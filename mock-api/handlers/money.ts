@@ -1,6 +1,19 @@
 import { http, HttpResponse } from 'msw';
 
+import type {
+  BulkEditPayment,
+  CustomerPayment,
+  ExpectedPayout,
+  Expense,
+  ExpenseIdResponse,
+  LegacyPaymentRecord,
+  PaymentStatistics,
+  PaymentTypeRecord,
+  UnpaidPaymentsOverview,
+} from '@/core/api/moneyRecords';
+
 import { db } from '../db';
+import type { Wire } from '../wire';
 import { coachHandler, customerHandler, type JsonObject } from '../handler';
 import { forbidden, noContent, notFound, paginate, v2, validationFailed } from '../respond';
 import { cancelOrderRecord } from './assortmentStock';
@@ -81,7 +94,7 @@ function statisticsOf(caller: CoachRecord, month: string) {
       waiting_from_coach: waitingFromCoach.length,
       received_from_coach: receivedFromCoach.length,
     },
-  };
+  } satisfies PaymentStatistics;
 }
 
 function expectedPayout(caller: CoachRecord) {
@@ -100,35 +113,37 @@ function expectedPayout(caller: CoachRecord) {
     waiting_from_customer: moneyOf(sum(own.filter((p) => !p.received_from_customer))),
     show_order_payments: orders.length > 0,
     has_ten_percent_multiplier: !isManager(caller),
-  };
+  } satisfies ExpectedPayout;
 }
 
-const bulkEditPayment = (payment: PaymentRecord) => ({
-  id: payment.id,
-  customers: {
-    data: billableCustomers(payment).map((c) => ({ full_name: c.name, profile_photo_url: c.profile_image_url })),
-  },
-  coach: { data: { name: coachSummary(payment.coach_id).name } },
-  price: moneyOf(payment.price),
-  subject: payment.subject,
-  display_subject: displaySubject(payment),
-  is_received_from_customer: payment.received_from_customer,
-  is_received_from_coach: payment.received_from_coach,
-});
+const bulkEditPayment = (payment: PaymentRecord) =>
+  ({
+    id: payment.id,
+    customers: {
+      data: billableCustomers(payment).map((c) => ({ full_name: c.name, profile_photo_url: c.profile_image_url })),
+    },
+    coach: { data: { name: coachSummary(payment.coach_id).name } },
+    price: moneyOf(payment.price),
+    subject: payment.subject,
+    display_subject: displaySubject(payment),
+    is_received_from_customer: payment.received_from_customer,
+    is_received_from_coach: payment.received_from_coach,
+  }) satisfies BulkEditPayment;
 
-const legacyPayment = (payment: PaymentRecord) => ({
-  id: payment.id,
-  customers: billableCustomers(payment)
-    .filter((c) => c.customer_id !== null)
-    .map((c) => ({ id: c.customer_id, full_name: c.name, profile_photo_url: c.profile_image_url })),
-  display_customers: payerNames(payment),
-  price_money: moneyOf(payment.price),
-  subject: payment.subject,
-  display_subject: displaySubject(payment),
-  is_received_from_customer: payment.received_from_customer,
-  is_received_from_coach: payment.received_from_coach,
-  billing_period: payment.billing_period,
-});
+const legacyPayment = (payment: PaymentRecord) =>
+  ({
+    id: payment.id,
+    customers: billableCustomers(payment).flatMap(({ customer_id: id, name, profile_image_url }) =>
+      id === null ? [] : [{ id, full_name: name, profile_photo_url: profile_image_url }],
+    ),
+    display_customers: payerNames(payment),
+    price_money: moneyOf(payment.price),
+    subject: payment.subject,
+    display_subject: displaySubject(payment),
+    is_received_from_customer: payment.received_from_customer,
+    is_received_from_coach: payment.received_from_coach,
+    billing_period: payment.billing_period,
+  }) satisfies LegacyPaymentRecord;
 
 const paidBy = (customer: CustomerRecord) => (p: PaymentRecord) =>
   p.payers.some((payer) => payer.customer_id === customer.id);
@@ -146,7 +161,7 @@ function customerPayment(payment: PaymentRecord) {
     payment_detail: { name: payment.item?.name ?? payment.subject },
     order: order ? { data: serializeOrder(order) } : null,
     bank_transfer_information: payment.received_from_customer ? null : { data: paymentBankTransfer(payment) },
-  };
+  } satisfies Wire<CustomerPayment>;
 }
 
 const unpaidOf = (customer: CustomerRecord): PaymentRecord[] =>
@@ -171,7 +186,7 @@ function unpaidOverview(customer: CustomerRecord) {
     bank_transfer: {
       data: bankTransfer(total, customer.universal_variable_symbol, `Platby ${customer.public_identifier}`),
     },
-  };
+  } satisfies UnpaidPaymentsOverview;
 }
 
 /** The fields of a payment edit the caller sent but may not change, by the permission they need. */
@@ -228,17 +243,18 @@ const byPeriod = newestFirst<ExpenseRecord>((e) => e.period);
 const mayChangeExpense = (expense: ExpenseRecord, caller: CoachRecord): boolean =>
   expense.coach_id === caller.id || caller.is_admin;
 
-const serializeExpense = (expense: ExpenseRecord, caller: CoachRecord) => ({
-  id: expense.id,
-  title: expense.title,
-  description: expense.description,
-  period: expense.period,
-  amount: moneyOf(expense.amount),
-  type: expense.type,
-  coach: { data: coachSummary(expense.coach_id) },
-  can_edit: mayChangeExpense(expense, caller),
-  can_delete: mayChangeExpense(expense, caller),
-});
+const serializeExpense = (expense: ExpenseRecord, caller: CoachRecord) =>
+  ({
+    id: expense.id,
+    title: expense.title,
+    description: expense.description,
+    period: expense.period,
+    amount: moneyOf(expense.amount),
+    type: expense.type,
+    coach: { data: coachSummary(expense.coach_id) },
+    can_edit: mayChangeExpense(expense, caller),
+    can_delete: mayChangeExpense(expense, caller),
+  }) satisfies Expense;
 
 const findExpense = (id: string | readonly string[] | undefined) => db().expenses.find((e) => String(e.id) === id);
 
@@ -459,7 +475,11 @@ export const moneyHandlers = [
 
   http.get(
     v2('/coaches/payment-types'),
-    coachHandler(() => HttpResponse.json({ data: db().paymentTypes.map(({ id, title }) => ({ id, title })) })),
+    coachHandler(() =>
+      HttpResponse.json({
+        data: db().paymentTypes.map(({ id, title }) => ({ id, title }) satisfies PaymentTypeRecord),
+      }),
+    ),
   ),
 
   http.get(
@@ -527,7 +547,7 @@ export const moneyHandlers = [
       if (!isExpenseFields(fields)) return validationFailed(fields);
       const expense = { id: nextId(db().expenses), coach_id: user.id, ...fields };
       db().expenses.push(expense);
-      return HttpResponse.json({ data: { id: expense.id } }, { status: 201 });
+      return HttpResponse.json({ data: { id: expense.id } } satisfies ExpenseIdResponse, { status: 201 });
     }),
   ),
 
@@ -540,7 +560,7 @@ export const moneyHandlers = [
       const fields = expenseFields(body);
       if (!isExpenseFields(fields)) return validationFailed(fields);
       Object.assign(expense, fields);
-      return HttpResponse.json({ data: { id: expense.id } });
+      return HttpResponse.json({ data: { id: expense.id } } satisfies ExpenseIdResponse);
     }),
   ),
 

@@ -1,3 +1,5 @@
+import type { Money } from '@/core/api/moneyRecords';
+
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
 /** An amount as the API's records carry it, from integer cents. */
@@ -11,7 +13,7 @@ export function moneyOf(cents: number) {
     value: cents / 100,
     display_value: `${sign}${String(euros).replace(THOUSANDS, '.')},${rest} €`,
     copy_as: `${sign}${euros}.${rest}`,
-  };
+  } satisfies Money;
 }
 
 /** A typed amount in euros ("12,50", "12.5" or a number) as cents, or null when it is no amount. */

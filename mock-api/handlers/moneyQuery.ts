@@ -1,3 +1,5 @@
+import type { FlatPage } from '@/core/api/moneyRecords';
+
 import { db } from '../db';
 import type { CoachRecord } from './profile.seed';
 import { isManager } from './moneySerializers';
@@ -56,7 +58,7 @@ export function flatPage<T>(items: T[], url: URL, defaultLimit = 15) {
     data: items.slice((page - 1) * limit, page * limit),
     current_page: page,
     last_page: Math.max(1, Math.ceil(items.length / limit)),
-  };
+  } satisfies FlatPage<T>;
 }
 
 export const isEmail = (value: unknown): value is string =>

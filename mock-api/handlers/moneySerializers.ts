@@ -1,5 +1,17 @@
+import type { Order } from '@/core/api/assortmentRecords';
+import type {
+  BankTransferInformation,
+  BillableCustomer,
+  CashHandover,
+  CashHandoverPermissions,
+  CoachPayment,
+  EmbeddedCoach,
+  PaymentPermissions,
+} from '@/core/api/moneyRecords';
+
 import { db } from '../db';
 import { ownAddress } from '../ownAddress';
+import type { Wire } from '../wire';
 import type { CoachRecord } from './profile.seed';
 import type { OrderRecord } from './assortment.seed';
 import type { CashHandoverRecord, PaymentRecord } from './money.seed';
@@ -23,7 +35,11 @@ export const coachById = (id: number): CoachRecord | undefined => db().coaches.f
 
 export const coachSummary = (id: number) => {
   const coach = coachById(id);
-  return { id, name: coach?.name ?? '', profile_photo_url: ownAddress(coach?.profile_photo_url ?? '') };
+  return {
+    id,
+    name: coach?.name ?? '',
+    profile_photo_url: ownAddress(coach?.profile_photo_url ?? ''),
+  } satisfies EmbeddedCoach;
 };
 
 export const customerById = (id: number | null) => db().customers.find((c) => c.id === id);
@@ -53,7 +69,7 @@ export function billableCustomers(payment: PaymentRecord) {
         name: coach.name,
         profile_image_url: ownAddress(coach.profile_photo_url),
         customer_status: null,
-      },
+      } satisfies BillableCustomer,
     ];
   }
   return payment.payers.map((payer, index) => {
@@ -64,7 +80,7 @@ export function billableCustomers(payment: PaymentRecord) {
       name: customer ? customerName(customer.id) : (payer.name ?? ''),
       profile_image_url: ownAddress(customer?.profile_photo_url ?? ''),
       customer_status: customer?.status ?? null,
-    };
+    } satisfies BillableCustomer;
   });
 }
 
@@ -86,7 +102,7 @@ export function bankTransfer(cents: number, symbol: string, message: string) {
       { title: 'Správa pre prijímateľa', value: message, copy_as: message },
     ],
     amount: moneyOf(cents),
-  };
+  } satisfies BankTransferInformation;
 }
 
 export const paymentBankTransfer = (payment: PaymentRecord) =>
@@ -104,7 +120,7 @@ export function paymentPermissions(payment: PaymentRecord, caller: CoachRecord) 
     confirm_from_coach: isManager(caller) && !own && !handedOver,
     confirm_from_manager: caller.is_admin && !handedOver,
     update_price: mayEdit && payment.type === 'other' && !payment.received_from_customer,
-  };
+  } satisfies PaymentPermissions;
 }
 
 export function serializeOrder(order: OrderRecord) {
@@ -146,15 +162,20 @@ export function serializeOrder(order: OrderRecord) {
     ...(unpaidTransfer && {
       bank_transfer_information: { data: bankTransfer(payment.price, order.public_number, payment.subject) },
     }),
-  };
+  } satisfies Order;
 }
 
 const packageOf = (item: NonNullable<PaymentRecord['item']>) => ({
   data: { name: item.name, price: moneyOf(item.price) },
 });
 
+type PaymentSubject = Pick<
+  Wire<CoachPayment>,
+  'order' | 'subscription_period' | 'training_pass' | 'entry_card_renewal'
+>;
+
 /** The sold package or card, under the key its payment type uses. */
-function subjectOf(payment: PaymentRecord) {
+function subjectOf(payment: PaymentRecord): PaymentSubject {
   const { item } = payment;
   if (payment.type === 'order') {
     const order = db().orders.find((o) => o.id === payment.order_id);
@@ -208,7 +229,7 @@ export function serializePayment(payment: PaymentRecord, caller: CoachRecord) {
     },
     permissions: paymentPermissions(payment, caller),
     ...subjectOf(payment),
-  };
+  } satisfies Wire<CoachPayment>;
 }
 
 export const paymentsOfHandover = (handover: CashHandoverRecord): PaymentRecord[] =>
@@ -222,7 +243,7 @@ export function handoverPermissions(handover: CashHandoverRecord, caller: CoachR
     delete: open && (own || caller.is_admin),
     confirm_from_coach: open && handover.type === 'coach' && isManager(caller) && !own,
     confirm_from_manager: open && handover.type === 'manager' && caller.is_admin,
-  };
+  } satisfies CashHandoverPermissions;
 }
 
 export function serializeHandover(handover: CashHandoverRecord, caller: CoachRecord) {
@@ -239,5 +260,5 @@ export function serializeHandover(handover: CashHandoverRecord, caller: CoachRec
     coach: { data: coachSummary(handover.coach_id) },
     payments: { data: payments.map((p) => serializePayment(p, caller)) },
     permissions: handoverPermissions(handover, caller),
-  };
+  } satisfies Wire<CashHandover>;
 }

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { Notification, NotificationReadResponse, NotificationsPage } from '@/core/api/records';
+
 import { db } from '../db';
 import { anyUserHandler, type Caller } from '../handler';
 import { ownAddress } from '../ownAddress';
@@ -18,10 +20,11 @@ const notificationsOf = (caller: Caller): NotificationRecord[] => {
 
 const unreadCount = (caller: Caller): number => notificationsOf(caller).filter((n) => !n.is_read).length;
 
-const serialize = ({ user: _user, ...notification }: NotificationRecord) => ({
-  ...notification,
-  icon: ownAddress(notification.icon),
-});
+const serialize = ({ user: _user, ...notification }: NotificationRecord) =>
+  ({
+    ...notification,
+    icon: ownAddress(notification.icon),
+  }) satisfies Notification;
 
 export const notificationsHandlers = [
   http.get(
@@ -29,7 +32,10 @@ export const notificationsHandlers = [
     anyUserHandler(({ request, user }) => {
       const newestFirst = [...notificationsOf(user)].sort((a, b) => b.received_at.localeCompare(a.received_at));
       const page = paginate(newestFirst.map(serialize), new URL(request.url), 25);
-      return HttpResponse.json({ ...page, meta: { ...page.meta, unread_notifications: unreadCount(user) } });
+      return HttpResponse.json({
+        ...page,
+        meta: { ...page.meta, unread_notifications: unreadCount(user) },
+      } satisfies NotificationsPage);
     }),
   ),
 
@@ -62,7 +68,10 @@ export const notificationsHandlers = [
       const notification = notificationsOf(user).find((n) => String(n.id) === params.id);
       if (!notification) return notFound();
       notification.is_read = true;
-      return HttpResponse.json({ data: serialize(notification), meta: { unread_notifications: unreadCount(user) } });
+      return HttpResponse.json({
+        data: serialize(notification),
+        meta: { unread_notifications: unreadCount(user) },
+      } satisfies NotificationReadResponse);
     }),
   ),
 ];

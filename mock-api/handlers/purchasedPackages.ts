@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
+
 import { db } from '../db';
 import { coachHandler } from '../handler';
 import { paginate, v2 } from '../respond';
@@ -108,8 +110,8 @@ export const purchasedPackagesHandlers = [
       return HttpResponse.json({
         data: data.map((p) =>
           p.type === 'subscription'
-            ? { type: p.type, ...subscription(p.record) }
-            : { type: p.type, ...trainingPass(p.record) },
+            ? ({ type: p.type, ...subscription(p.record) } satisfies PurchasedPackage)
+            : ({ type: p.type, ...trainingPass(p.record) } satisfies PurchasedPackage),
         ),
         meta,
       });

@@ -1,3 +1,5 @@
+import type { CoachingPerformance, PerformanceMetric } from '@/core/api/customerRecords';
+
 import { db } from '../db';
 import type { CoachRecord } from './profile.seed';
 import { isMoved, localDay } from './trainings.serialize';
@@ -27,7 +29,7 @@ function metric(count: (span: Span) => number) {
     current_period: current,
     difference,
     trend: difference < 0 ? 'decreasing' : difference > 0 ? 'increasing' : 'stable',
-  };
+  } satisfies PerformanceMetric;
 }
 
 /** The coach's month so far against the same days of the month before. */
@@ -55,5 +57,5 @@ export function performanceOf(coach: CoachRecord) {
     performed_diagnostics: metric(
       (span) => db().measurements.filter((m) => m.coach_id === coach.id && within(m.measured_at, span)).length,
     ),
-  };
+  } satisfies CoachingPerformance;
 }

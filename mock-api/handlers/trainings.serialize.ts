@@ -1,4 +1,18 @@
-import { db } from '../db';
+import type {
+  AgendaRecord,
+  BookedCustomer,
+  Booking,
+  CancelledTraining,
+  CancelledTrainingBooking,
+  CustomerBooking,
+  CustomerCancellation,
+  FreeTraining,
+  ReplacementBooking,
+  ScheduleRequest,
+  SimpleTraining,
+} from '@/core/api/trainingRecords';
+
+import { db, linked } from '../db';
 import { ownAddress } from '../ownAddress';
 import { coachSummary, fullName, money, trainingPackage } from './customers.serialize';
 import { avatar } from './profile.seed';
@@ -48,12 +62,13 @@ export const branchOf = (booking: BookingRecord): number =>
 export const bookedCustomer = (id: number) => {
   const record = customerRecord(id);
   return (
-    record && {
+    record &&
+    ({
       id: record.id,
       full_name: fullName(record),
       profile_photo_url: ownAddress(record.profile_photo_url),
       status: record.status,
-    }
+    } satisfies BookedCustomer)
   );
 };
 
@@ -104,7 +119,7 @@ const coachFlags = (booking: BookingRecord) => {
   return {
     can_be_moved: open && !booking.not_arrived,
     can_be_cancelled: open && new Date(booking.from).getTime() > Date.now(),
-  };
+  } satisfies Pick<Booking, 'can_be_moved' | 'can_be_cancelled'>;
 };
 
 /** A customer may cancel up to 24 hours before the start. */
@@ -120,13 +135,14 @@ const packageLink = (owner: 'subscription' | 'training_pass', booking: BookingRe
 const replacementOf = (booking: BookingRecord) => {
   const replacement = findBooking(booking.moved_to);
   return (
-    replacement && {
+    replacement &&
+    ({
       id: replacement.id,
       from: replacement.from,
       to: replacement.to,
       is_cancelled: replacement.is_cancelled,
       is_moved: isMoved(replacement),
-    }
+    } satisfies ReplacementBooking)
   );
 };
 
@@ -143,21 +159,19 @@ function bookedTraining(booking: BookingRecord) {
     subscription: packageLink('subscription', booking),
     training_pass: packageLink('training_pass', booking),
     movement: replacement ? { data: { booking: { data: replacement } } } : null,
-  };
+  } satisfies Omit<Booking, 'customers' | 'not_arrived' | 'can_be_moved' | 'can_be_cancelled'>;
 }
 
 /** A booking as the coach sees it. */
-export const coachBooking = (booking: BookingRecord) => ({
-  ...bookedTraining(booking),
-  ...coachFlags(booking),
-  not_arrived: booking.not_arrived,
-  customers: { data: customersOf(booking) },
-});
+export const coachBooking = (booking: BookingRecord) =>
+  ({
+    ...bookedTraining(booking),
+    ...coachFlags(booking),
+    not_arrived: booking.not_arrived,
+    customers: { data: customersOf(booking) },
+  }) satisfies Booking;
 
-const coachOfBooking = (booking: BookingRecord) => {
-  const coach = db().coaches.find((c) => c.id === booking.coach_id);
-  return coach ? coachSummary(coach) : null;
-};
+const coachOfBooking = (booking: BookingRecord) => coachSummary(linked(db().coaches, booking.coach_id));
 
 function scheduleRequest(request: ScheduleRequestRecord) {
   return {
@@ -167,7 +181,7 @@ function scheduleRequest(request: ScheduleRequestRecord) {
     is_resolved: request.state !== 'open',
     is_accepted: request.state === 'accepted',
     is_declined: request.state === 'declined',
-  };
+  } satisfies ScheduleRequest;
 }
 
 function cancellationFields(cancellation: CancellationRecord, booking: BookingRecord) {
@@ -177,7 +191,7 @@ function cancellationFields(cancellation: CancellationRecord, booking: BookingRe
     is_moveable: isMoveable(cancellation),
     cancelled_by_type: cancelledByType(booking),
     created_at: cancellation.created_at,
-  };
+  } satisfies Omit<CustomerCancellation, 'booking' | 'schedule_request'>;
 }
 
 /** A booking as the customer sees it, with its cancellation when it has one. */
@@ -198,18 +212,18 @@ export function customerBooking(booking: BookingRecord) {
           },
         }
       : null,
-  };
+  } satisfies CustomerBooking;
 }
 
 /** A cancellation as the customer's list of cancelled bookings gives it. */
 export function customerCancellation(cancellation: CancellationRecord) {
-  const booking = bookingOfCancellation(cancellation);
+  const booking = linked(db().bookings, cancellation.booking_id);
   const request = requestOf(cancellation);
   return {
-    ...(booking && cancellationFields(cancellation, booking)),
-    booking: { data: booking && customerBooking(booking) },
+    ...cancellationFields(cancellation, booking),
+    booking: { data: customerBooking(booking) },
     schedule_request: request ? { data: scheduleRequest(request) } : null,
-  };
+  } satisfies CustomerCancellation;
 }
 
 const plainPackage = (booking: BookingRecord) => {
@@ -217,10 +231,11 @@ const plainPackage = (booking: BookingRecord) => {
   return record ? { training_package: { id: record.id, name: record.name, duration: record.duration } } : null;
 };
 
-const plainOwners = (booking: BookingRecord) => ({
-  subscription: booking.subscription_id !== null ? plainPackage(booking) : null,
-  training_pass: booking.training_pass_id !== null ? plainPackage(booking) : null,
-});
+const plainOwners = (booking: BookingRecord) =>
+  ({
+    subscription: booking.subscription_id !== null ? plainPackage(booking) : null,
+    training_pass: booking.training_pass_id !== null ? plainPackage(booking) : null,
+  }) satisfies Pick<CancelledTrainingBooking, 'subscription' | 'training_pass'>;
 
 /** A cancelled training as the coach plans it: flat, without `data` wrappers. */
 export function cancelledTraining(cancellation: CancellationRecord) {
@@ -250,7 +265,7 @@ export function cancelledTraining(cancellation: CancellationRecord) {
         ? { booking: { id: replacement.id, from: replacement.from, to: replacement.to, ...plainOwners(replacement) } }
         : null,
     },
-  };
+  } satisfies CancelledTraining;
 }
 
 export const freeTraining = (record: FreeTrainingRecord) => {
@@ -261,7 +276,7 @@ export const freeTraining = (record: FreeTrainingRecord) => {
     from: record.from,
     to: record.to,
     subscription: { training_package: { name: pkg?.name ?? '' } },
-  };
+  } satisfies FreeTraining;
 };
 
 export const simpleTrainingEnd = (record: SimpleTrainingRecord): string =>
@@ -288,13 +303,13 @@ export function simpleTraining(record: SimpleTrainingRecord) {
     note: record.note,
     can_edit: !record.paid,
     can_delete: !record.paid,
-  };
+  } satisfies SimpleTraining;
 }
 
 export const simpleTrainingPerson = (record: SimpleTrainingRecord): string =>
   simpleTraining(record).customer?.full_name ?? oneTimeCustomer(record)?.full_name ?? '';
 
-type Banner = { text: string; type: 'info' | 'success' | 'warning' | 'danger' } | null;
+type Banner = AgendaRecord['banner'];
 
 function bookingBanner(booking: BookingRecord, forCustomer: boolean): Banner {
   if (isMoved(booking)) return { text: 'Tréning bol presunutý', type: 'warning' };
@@ -309,12 +324,13 @@ function bookingBanner(booking: BookingRecord, forCustomer: boolean): Banner {
   return null;
 }
 
-const timing = (from: string, to: string) => ({
-  day: localDay(from),
-  from_ts: Math.floor(new Date(from).getTime() / 1000),
-  display_duration: `${minutesBetween(from, to)} min`,
-  duration_time: `${clock(from)} - ${clock(to)}`,
-});
+const timing = (from: string, to: string) =>
+  ({
+    day: localDay(from),
+    from_ts: Math.floor(new Date(from).getTime() / 1000),
+    display_duration: `${minutesBetween(from, to)} min`,
+    duration_time: `${clock(from)} - ${clock(to)}`,
+  }) satisfies Pick<AgendaRecord, 'day' | 'from_ts' | 'display_duration' | 'duration_time'>;
 
 /** One agenda item of a booking: the coach sees the customers, the customer the coach. */
 export function bookingAgendaRecord(booking: BookingRecord, forCustomer: boolean) {
@@ -327,16 +343,12 @@ export function bookingAgendaRecord(booking: BookingRecord, forCustomer: boolean
     type: 'booking' as const,
     id: booking.id,
     title: forCustomer ? (pkg?.name ?? 'Tréning') : customers.map((c) => c.full_name).join(', '),
-    description: forCustomer ? `Tréner: ${coach?.name ?? ''}` : (pkg?.name ?? ''),
+    description: forCustomer ? `Tréner: ${coach.name}` : (pkg?.name ?? ''),
     color: pkg?.color ?? null,
     passed: isPassed(booking),
     banner: bookingBanner(booking, forCustomer),
-    avatars: forCustomer
-      ? coach
-        ? [ownAddress(coach.profile_photo_url)]
-        : []
-      : customers.map((c) => c.profile_photo_url),
-  };
+    avatars: forCustomer ? [ownAddress(coach.profile_photo_url)] : customers.map((c) => c.profile_photo_url),
+  } satisfies AgendaRecord;
 }
 
 export function simpleTrainingAgendaRecord(record: SimpleTrainingRecord, forCustomer: boolean) {
@@ -354,5 +366,5 @@ export function simpleTrainingAgendaRecord(record: SimpleTrainingRecord, forCust
     passed: isPassed(training),
     banner: null,
     avatars: person ? [person.profile_photo_url] : [],
-  };
+  } satisfies AgendaRecord;
 }

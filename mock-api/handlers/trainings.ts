@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
+import type { FlatPage } from '@/core/api/moneyRecords';
+import type { UnscheduledTrainingsSummary } from '@/core/api/trainingRecords';
+
 import { db } from '../db';
 import { coachHandler, customerHandler, type JsonObject } from '../handler';
 import { forbidden, noContent, notFound, paginate, v2, validationFailed } from '../respond';
@@ -51,7 +54,11 @@ const unprocessable = (message: string): Response => HttpResponse.json({ message
 /** A page as the server gives it flat: the records, `current_page` and `last_page`. */
 function flatPage<T>(items: T[], url: URL) {
   const { data, meta } = paginate(items, url, PAGE_LIMIT);
-  return { data, current_page: meta.pagination.current_page, last_page: Math.max(1, meta.pagination.total_pages) };
+  return {
+    data,
+    current_page: meta.pagination.current_page,
+    last_page: Math.max(1, meta.pagination.total_pages),
+  } satisfies FlatPage<T>;
 }
 
 const byStart = (a: { from: string }, b: { from: string }): number => a.from.localeCompare(b.from);
@@ -248,7 +255,7 @@ export const trainingsHandlers = [
       return HttpResponse.json({
         highlighted_bookings: cancelledTrainings(waiting.slice(0, HIGHLIGHTED_CANCELLATIONS)),
         total_bookings: waiting.length,
-      });
+      } satisfies UnscheduledTrainingsSummary);
     }),
   ),
 
