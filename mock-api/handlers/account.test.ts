@@ -39,9 +39,9 @@ describe('stand-in account routes', () => {
     ['updateNotificationPreferences', () => Api.basic.updateNotificationPreferences({ settings: [] })],
     [
       'updateCoachProfile',
-      () => Api.coaches.updateCoachProfile({ name: 'X', email: 'x@tavro.sk', phone_number: null }),
+      () => Api.coaches.account.updateCoachProfile({ name: 'X', email: 'x@tavro.sk', phone_number: null }),
     ],
-    ['changeActiveCenter', () => Api.coaches.changeActiveCenter(1)],
+    ['changeActiveCenter', () => Api.coaches.account.changeActiveCenter(1)],
   ])('%s answers 401 without a token', async (_name, call) => {
     expect((await failure(call())).unauthenticated).toBe(true);
   });
@@ -119,7 +119,7 @@ describe('stand-in account routes', () => {
     it('saves the fields and answers the updated profile', async () => {
       await signIn('trener@tavro.sk');
       const update = { name: 'Peter Novák ml.', email: 'peter.novak@tavro.sk', phone_number: null };
-      const profile = await lastValueFrom(Api.coaches.updateCoachProfile(update));
+      const profile = await lastValueFrom(Api.coaches.account.updateCoachProfile(update));
       expect(profile).toMatchObject({ id: 3, ...update });
       expect(await lastValueFrom(Api.profiles.coach())).toEqual(profile);
     });
@@ -130,7 +130,7 @@ describe('stand-in account routes', () => {
       ["another user's e-mail", { name: 'Peter', email: 'klient@tavro.sk' }, 'email'],
     ])('refuses %s with 422', async (_case, fields, field) => {
       await signIn('trener@tavro.sk');
-      const error = await failure(Api.coaches.updateCoachProfile({ ...fields, phone_number: null }));
+      const error = await failure(Api.coaches.account.updateCoachProfile({ ...fields, phone_number: null }));
       expect(Object.keys(error.validationErrors)).toEqual([field]);
     });
   });
@@ -138,13 +138,13 @@ describe('stand-in account routes', () => {
   describe('active centre', () => {
     it('switches a coach to a branch the coach works in', async () => {
       await signIn('trener@tavro.sk');
-      await expect(lastValueFrom(Api.coaches.changeActiveCenter(2))).resolves.toBe(true);
+      await expect(lastValueFrom(Api.coaches.account.changeActiveCenter(2))).resolves.toBe(true);
       expect(coach('trener@tavro.sk').active_center_id).toBe(2);
     });
 
     it('refuses a branch the coach does not work in with 422', async () => {
       await signIn('manazer@tavro.sk');
-      expect((await failure(Api.coaches.changeActiveCenter(2))).validationErrors).toHaveProperty('center');
+      expect((await failure(Api.coaches.account.changeActiveCenter(2))).validationErrors).toHaveProperty('center');
       expect(coach('manazer@tavro.sk').active_center_id).toBe(1);
     });
   });

@@ -9,7 +9,7 @@ import { AgendaDataSource } from '@/models/AgendaDataSource';
 const coachSource = (customerId?: number): AgendaDataSource =>
   new AgendaDataSource({
     kind: 'coach',
-    request: (coachId, params) => Api.coaches.listAgenda(coachId, params).pipe(map((reply) => reply.data)),
+    request: (coachId, params) => Api.coaches.trainings.listAgenda(coachId, params).pipe(map((reply) => reply.data)),
     customerId,
   });
 

@@ -57,7 +57,7 @@ class AgreementModelImpl {
   }
 
   listAgreements(params: RequestParams): Observable<SimplePaginator<Agreement>> {
-    return Api.coaches.listAgreements(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.customers.listAgreements(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   listAgreementsAsCustomer(params: RequestParams): Observable<SimplePaginator<Agreement>> {
@@ -65,7 +65,9 @@ class AgreementModelImpl {
   }
 
   getCustomerAgreementByCoach(id: number): Observable<Agreement> {
-    return this.customerAgreementsByCoach$.get(id, () => Api.coaches.getAgreement(id).pipe(map((reply) => reply.data)));
+    return this.customerAgreementsByCoach$.get(id, () =>
+      Api.coaches.customers.getAgreement(id).pipe(map((reply) => reply.data)),
+    );
   }
 
   getAgreementAsCustomer(id: number): Observable<Agreement> {

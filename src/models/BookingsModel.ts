@@ -59,7 +59,7 @@ class BookingsModelImpl {
   private readonly customerBookings$ = new CachedObservableMap<number, CustomerBooking>();
   private readonly pollsEnded$ = new Subject<void>();
   private readonly upcomingBookingsUpdatedEveryMinute$ = new CachedObservable<Booking[]>(
-    minutePoll(() => Api.coaches.upcomingBookings()),
+    minutePoll(() => Api.coaches.trainings.upcomingBookings()),
   );
   private readonly upcomingCustomerBookingsUpdatedEveryMinute$ = new CachedObservable<CustomerBooking[]>(
     minutePoll(() => Api.customers.getUpcomingTrainings()),
@@ -80,7 +80,7 @@ class BookingsModelImpl {
     notifyCustomers: boolean,
     previousStart?: Date | null,
   ): Observable<Booking | null> {
-    return Api.coaches.moveBooking(id, newDate, notifyCustomers).pipe(
+    return Api.coaches.trainings.moveBooking(id, newDate, notifyCustomers).pipe(
       tap(() => {
         const moved = createFromFormat(newDate);
         const previousMonth = previousStart ? monthOf(previousStart) : null;
@@ -97,7 +97,7 @@ class BookingsModelImpl {
 
   /** Null when the cancellation went through but the booking could not be read again. */
   cancelBookingByCoach(id: number): Observable<Booking | null> {
-    return Api.coaches.cancelBooking(id).pipe(
+    return Api.coaches.trainings.cancelBooking(id).pipe(
       switchMap(() => readBack(this.fetchBooking(id))),
       tap((booking) => {
         Agenda.bookingChangedOnDate(dateOf(booking?.from ?? this.bookings$.getLatestValue(id)?.from));
@@ -110,7 +110,7 @@ class BookingsModelImpl {
 
   /** The booking detail reloads the agenda month itself. Null when the reply carried no booking. */
   markCustomerNotArrivedOnBookedTraining(id: number): Observable<Booking | null> {
-    return Api.coaches.markCustomerNotArrivedOnBookedTraining(id).pipe(
+    return Api.coaches.trainings.markCustomerNotArrivedOnBookedTraining(id).pipe(
       tap(() => this.bookings$.refresh(id)),
       map((reply) => reply.data ?? null),
       whileSameSignIn(),
@@ -119,7 +119,7 @@ class BookingsModelImpl {
 
   /** The booking detail reloads the agenda month itself and closes; the cached copy stays. */
   destroyBooking(id: number): Observable<true> {
-    return Api.coaches.destroyBooking(id).pipe(
+    return Api.coaches.trainings.destroyBooking(id).pipe(
       map(() => true as const),
       whileSameSignIn(),
     );
@@ -140,7 +140,7 @@ class BookingsModelImpl {
   }
 
   getUnscheduledTrainingsForDashboard(): Observable<UnscheduledTrainingsSummary> {
-    return Api.coaches.getUnscheduledTrainingsForDashboard().pipe(whileSameSignIn());
+    return Api.coaches.trainings.getUnscheduledTrainingsForDashboard().pipe(whileSameSignIn());
   }
 
   getSimpleTrainingDetails(id: number): Observable<SimpleTraining> {
@@ -148,22 +148,22 @@ class BookingsModelImpl {
   }
 
   listSimpleTrainings(params: RequestParams): Observable<FlatPage<SimpleTraining>> {
-    return Api.coaches.listSimpleTrainings(params).pipe(whileSameSignIn());
+    return Api.coaches.trainings.listSimpleTrainings(params).pipe(whileSameSignIn());
   }
 
   /** Null when the training was created but could not be read back. */
   createSimpleTraining(body: SimpleTrainingBody): Observable<SimpleTraining | null> {
-    return this.saveSimpleTraining(Api.coaches.createSimpleTraining(body), body, null);
+    return this.saveSimpleTraining(Api.coaches.trainings.createSimpleTraining(body), body, null);
   }
 
   /** Only the month of the new start is reloaded. */
   updateSimpleTraining(id: number, body: SimpleTrainingBody): Observable<SimpleTraining | null> {
-    return this.saveSimpleTraining(Api.coaches.updateSimpleTraining(id, body), body, id);
+    return this.saveSimpleTraining(Api.coaches.trainings.updateSimpleTraining(id, body), body, id);
   }
 
   /** `from` is the training's ISO start, whose agenda month is reloaded. */
   deleteSimpleTraining(id: number, from: string): Observable<true> {
-    return Api.coaches.deleteSimpleTraining(id).pipe(
+    return Api.coaches.trainings.deleteSimpleTraining(id).pipe(
       tap(() => {
         this.simpleTrainings$.forget(id);
         Agenda.bookingChangedOnDate(dateOf(from));
@@ -174,11 +174,11 @@ class BookingsModelImpl {
   }
 
   getCancelledTrainings(params: RequestParams): Observable<FlatPage<CancelledTraining>> {
-    return Api.coaches.getCancelledTrainings(params).pipe(whileSameSignIn());
+    return Api.coaches.trainings.getCancelledTrainings(params).pipe(whileSameSignIn());
   }
 
   listCancelledTrainings(params: RequestParams): Observable<FlatPage<CancelledTraining>> {
-    return Api.coaches.listCancelledTrainings(params).pipe(whileSameSignIn());
+    return Api.coaches.trainings.listCancelledTrainings(params).pipe(whileSameSignIn());
   }
 
   getCancelledTraining(id: number): Observable<CancelledTraining> {
@@ -196,24 +196,24 @@ class BookingsModelImpl {
   }
 
   getAvailableFreeTrainingsForSubscription(subscriptionId: number): Observable<FreeTraining[]> {
-    return Api.coaches.getFreeSubscriptionTrainings(subscriptionId).pipe(whileSameSignIn());
+    return Api.coaches.trainings.getFreeSubscriptionTrainings(subscriptionId).pipe(whileSameSignIn());
   }
 
   acceptBookingRequest(id: number): Observable<CancelledTraining | null> {
-    return this.planCancelledTraining(id, Api.coaches.acceptBookingRequest(id));
+    return this.planCancelledTraining(id, Api.coaches.trainings.acceptBookingRequest(id));
   }
 
   rejectBookingRequest(id: number): Observable<CancelledTraining | null> {
-    return this.planCancelledTraining(id, Api.coaches.rejectBookingRequest(id));
+    return this.planCancelledTraining(id, Api.coaches.trainings.rejectBookingRequest(id));
   }
 
   /** `newDate` is "yyyy-MM-dd HH:mm". */
   moveCancelledBooking(id: number, newDate: string): Observable<CancelledTraining | null> {
-    return this.planCancelledTraining(id, Api.coaches.moveCancelledBooking(id, newDate));
+    return this.planCancelledTraining(id, Api.coaches.trainings.moveCancelledBooking(id, newDate));
   }
 
   moveCancelledBookingToFreeTraining(id: number, freeTrainingId: number): Observable<CancelledTraining | null> {
-    return this.planCancelledTraining(id, Api.coaches.moveCancelledBookingToFreeTraining(id, freeTrainingId));
+    return this.planCancelledTraining(id, Api.coaches.trainings.moveCancelledBookingToFreeTraining(id, freeTrainingId));
   }
 
   getCustomerBooking(id: number): Observable<CustomerBooking> {
@@ -305,18 +305,18 @@ class BookingsModelImpl {
   }
 
   private fetchBooking(id: number): Observable<Booking> {
-    return Api.coaches.getBookingDetail(id).pipe(
+    return Api.coaches.trainings.getBookingDetail(id).pipe(
       map((reply) => reply.data),
       whileSameSignIn(),
     );
   }
 
   private fetchSimpleTraining(id: number): Observable<SimpleTraining> {
-    return Api.coaches.getSimpleTraining(id).pipe(whileSameSignIn());
+    return Api.coaches.trainings.getSimpleTraining(id).pipe(whileSameSignIn());
   }
 
   private fetchCancelledTraining(id: number): Observable<CancelledTraining> {
-    return Api.coaches.getCancelledTraining(id).pipe(whileSameSignIn());
+    return Api.coaches.trainings.getCancelledTraining(id).pipe(whileSameSignIn());
   }
 
   private fetchCustomerBooking(id: number): Observable<CustomerBooking> {

@@ -21,11 +21,11 @@ class CashHandoverModelImpl {
 
   /** Filter keys `query`, `coach_id`, `working_period_id`, `status`. */
   listCashHandovers(type: CashHandoverType, params: RequestParams): Observable<SimplePaginator<CashHandover>> {
-    return Api.coaches.listCashHandovers(type, params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.money.listCashHandovers(type, params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   getCashHandover(id: number): Observable<CashHandover> {
-    return Api.coaches.getCashHandover(id).pipe(map((reply) => reply.data));
+    return Api.coaches.money.getCashHandover(id).pipe(map((reply) => reply.data));
   }
 
   createCashHandover(
@@ -34,7 +34,7 @@ class CashHandoverModelImpl {
     note: string | null,
     payments: number[],
   ): Observable<CashHandover | null> {
-    return Api.coaches.createCashHandover({ type, title, note, payments }).pipe(
+    return Api.coaches.money.createCashHandover({ type, title, note, payments }).pipe(
       // The lists read the new handover when next watched, so a reply without it is no failure.
       map((reply) => reply.data ?? null),
       tap(() => this.announce(true)),
@@ -43,22 +43,22 @@ class CashHandoverModelImpl {
   }
 
   createCashHandoverFromCashHandovers(title: string, note: string | null, handovers: number[]): Observable<true> {
-    return Api.coaches
+    return Api.coaches.money
       .createCashHandoverFromCashHandovers({ title, note, cash_handovers: handovers })
       .pipe(this.announced(true));
   }
 
   confirmCashHandover(id: number): Observable<true> {
-    return Api.coaches.confirmCashHandover(id).pipe(this.announced(true));
+    return Api.coaches.money.confirmCashHandover(id).pipe(this.announced(true));
   }
 
   destroyCashHandover(id: number, reason: string): Observable<true> {
-    return Api.coaches.destroyCashHandover(id, reason).pipe(this.announced(true));
+    return Api.coaches.money.destroyCashHandover(id, reason).pipe(this.announced(true));
   }
 
   /** A title or a note changes no payment figure. */
   updateCashHandover(id: number, body: CashHandoverUpdate): Observable<true> {
-    return Api.coaches.updateCashHandover(id, body).pipe(this.announced(false));
+    return Api.coaches.money.updateCashHandover(id, body).pipe(this.announced(false));
   }
 
   /** Ready once the payment types of its search form are known. */
@@ -85,7 +85,7 @@ class CashHandoverModelImpl {
   }
 
   beginHandoverOfCashHandovers(): Observable<PendingHandoverOfCashHandover> {
-    return Api.coaches.listHandoversForCashHandovers().pipe(
+    return Api.coaches.money.listHandoversForCashHandovers().pipe(
       map((reply) => {
         const pending = PendingHandoverOfCashHandover.make(reply.data);
         this.savePendingHandoverOfCashHandovers(pending);

@@ -11,7 +11,7 @@ const ALL_COACHES = { page: 1, limit: 9999 };
 
 class CoachModelImpl {
   private readonly allCoaches$ = new CachedObservable<CoachSummary[]>(
-    Api.coaches.listCoaches(ALL_COACHES).pipe(
+    Api.coaches.customers.listCoaches(ALL_COACHES).pipe(
       map((reply) => reply.data),
       whileSameSignIn(),
     ),
@@ -27,7 +27,7 @@ class CoachModelImpl {
   }
 
   getCoachDashboardPerformance(): Observable<CoachingPerformance> {
-    return Api.coaches.getCoachDashboardPerformance();
+    return Api.coaches.customers.getCoachDashboardPerformance();
   }
 
   clean(): void {

@@ -18,7 +18,7 @@ class CustomerModelImpl {
   readonly resets = new ResourceChangesTracker();
 
   private readonly customers$ = new CachedObservable<Customer[]>(
-    Api.coaches.getCustomers(ALL_CUSTOMERS).pipe(
+    Api.coaches.customers.getCustomers(ALL_CUSTOMERS).pipe(
       map((reply) => reply.data),
       whileSameSignIn(),
     ),
@@ -37,7 +37,7 @@ class CustomerModelImpl {
   }
 
   listCustomers(params: RequestParams): Observable<SimplePaginator<Customer>> {
-    return Api.coaches.listCustomers(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.customers.listCustomers(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   /**
@@ -46,7 +46,7 @@ class CustomerModelImpl {
    * again when next watched.
    */
   updateCustomer(id: number, changes: CustomerUpdate): Observable<Customer | null> {
-    return Api.coaches.updateCustomer(id, changes).pipe(
+    return Api.coaches.customers.updateCustomer(id, changes).pipe(
       switchMap(() =>
         this.fetchCustomer(id).pipe(
           tap((customer) => {
@@ -70,7 +70,7 @@ class CustomerModelImpl {
   }
 
   private fetchCustomer(id: number): Observable<Customer> {
-    return Api.coaches.getCustomerById(id).pipe(
+    return Api.coaches.customers.getCustomerById(id).pipe(
       map((reply) => reply.data),
       whileSameSignIn(),
     );

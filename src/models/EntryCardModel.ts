@@ -11,7 +11,7 @@ const ALL_ENTRY_CARDS = { page: 1, limit: 9999 };
 
 class EntryCardModelImpl {
   private readonly availableEntryCards$ = new CachedObservable<EntryCard[]>(
-    Api.coaches.listEntryCards(ALL_ENTRY_CARDS).pipe(
+    Api.coaches.customers.listEntryCards(ALL_ENTRY_CARDS).pipe(
       map((reply) => reply.data),
       whileSameSignIn(),
     ),

@@ -18,7 +18,7 @@ class ExpensesModelImpl {
 
   /** Filter keys `query`, `coach_id`, `working_period_id`. */
   listExpenses(params: RequestParams): Observable<SimplePaginator<Expense>> {
-    return Api.coaches.listExpenses(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.money.listExpenses(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   getExpense(id: number): Observable<Expense> {
@@ -27,15 +27,15 @@ class ExpensesModelImpl {
 
   /** Null when the saved expense could not be read back (see `saved`). */
   createExpense(body: ExpenseBody): Observable<Expense | null> {
-    return this.saved(Api.coaches.createExpense(body), null);
+    return this.saved(Api.coaches.money.createExpense(body), null);
   }
 
   updateExpense(id: number, body: ExpenseBody): Observable<Expense | null> {
-    return this.saved(Api.coaches.updateExpense(id, body), id);
+    return this.saved(Api.coaches.money.updateExpense(id, body), id);
   }
 
   deleteExpense(id: number): Observable<true> {
-    return Api.coaches.deleteExpense(id).pipe(
+    return Api.coaches.money.deleteExpense(id).pipe(
       tap(() => {
         this.expenses$.forget(id);
         this.announce();
@@ -49,7 +49,7 @@ class ExpensesModelImpl {
   }
 
   private fetchExpense(id: number): Observable<Expense> {
-    return Api.coaches.getExpenseDetail(id).pipe(map((reply) => reply.data));
+    return Api.coaches.money.getExpenseDetail(id).pipe(map((reply) => reply.data));
   }
 
   /**

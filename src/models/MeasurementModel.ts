@@ -22,7 +22,7 @@ class MeasurementModelImpl {
 
   getStatsForCustomer(customerId: number): Observable<StatsGroup[]> {
     return this.customerMeasurementStatsAsCoach$.get(customerId, () =>
-      Api.coaches.getMeasurementStatsForCustomer(customerId).pipe(whileSameSignIn()),
+      Api.coaches.customers.getMeasurementStatsForCustomer(customerId).pipe(whileSameSignIn()),
     );
   }
 

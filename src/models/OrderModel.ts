@@ -16,7 +16,7 @@ class OrderModelImpl {
 
   /** Filter keys `query`, `coach_id`, `working_period_id`. */
   listCoachOrders(params: RequestParams): Observable<SimplePaginator<Order>> {
-    return Api.coaches.listOrders(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.assortment.listOrders(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   /** Orders marked by one coach must not patch the list of the next. */

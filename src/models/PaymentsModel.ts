@@ -51,18 +51,18 @@ class PaymentsModelImpl {
   /** Moved by the writes of other models that change the payment figures. */
   readonly recentChanges = new ResourceChangesTracker();
   private readonly paymentTypes$ = new CachedObservable<PaymentTypeRecord[]>(
-    defer(() => Api.coaches.listPaymentTypes()),
+    defer(() => Api.coaches.money.listPaymentTypes()),
   );
   private readonly paymentStatistics$ = new CachedObservableMap<string, PaymentStatistics>();
   private readonly collections = new Map<string, PaymentCollection>();
 
   /** Filter keys `query`, `coach_id`, `working_period_id`, `payment_type`, `ids`. */
   listCoachPayments(params: RequestParams): Observable<SimplePaginator<CoachPayment>> {
-    return Api.coaches.listPayments(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.money.listPayments(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   getPayment(id: number): Observable<CoachPayment> {
-    return Api.coaches.getPayment(id).pipe(map((reply) => reply.data));
+    return Api.coaches.money.getPayment(id).pipe(map((reply) => reply.data));
   }
 
   /**
@@ -70,7 +70,7 @@ class PaymentsModelImpl {
    * the payment list then reloads as a whole instead of patching the row.
    */
   updatePayment(id: number, body: PaymentUpdate): Observable<true> {
-    return Api.coaches.updatePayment(id, body).pipe(
+    return Api.coaches.money.updatePayment(id, body).pipe(
       switchMap(() => this.readBackOrNothing([id])),
       tap((payments) => {
         this.markUpdatedOrReload([id], payments);
@@ -88,7 +88,7 @@ class PaymentsModelImpl {
         if (!payment) throw new Error(`The payment ${id} does not exist.`);
         return payment;
       }),
-      switchMap((payment) => Api.coaches.destroyPayment(payment.id, reason).pipe(map(() => payment))),
+      switchMap((payment) => Api.coaches.money.destroyPayment(payment.id, reason).pipe(map(() => payment))),
       tap((payment) => {
         this.paymentListChanges.markDeleted(payment);
         BookingsModel.recentSimpleTrainingChanges.markChanged();
@@ -100,7 +100,9 @@ class PaymentsModelImpl {
   }
 
   searchPaymentsForBulkEdit(criteria: BulkEditCriteria): Observable<PaymentCollection> {
-    return Api.coaches.searchPaymentsForBulkEdit(criteria).pipe(map((reply) => new PaymentCollection(reply.data)));
+    return Api.coaches.money
+      .searchPaymentsForBulkEdit(criteria)
+      .pipe(map((reply) => new PaymentCollection(reply.data)));
   }
 
   /** Kept for the app's life: the results screen finds it by the key in its route. */
@@ -116,7 +118,7 @@ class PaymentsModelImpl {
 
   /** As `updatePayment`, for the payments confirmed together. */
   confirmPaymentsReceived(ids: number[]): Observable<true> {
-    return Api.coaches.confirmPaymentsReceived(ids).pipe(
+    return Api.coaches.money.confirmPaymentsReceived(ids).pipe(
       switchMap(() => this.readBackOrNothing(ids)),
       tap((payments) => this.markUpdatedOrReload(ids, payments)),
       map(() => true as const),
@@ -128,17 +130,17 @@ class PaymentsModelImpl {
     type: CashHandoverType,
     criteria: AvailablePaymentsCriteria,
   ): Observable<CoachPayment[]> {
-    return Api.coaches.listAvailablePaymentsForCashHandover(type, criteria).pipe(map((reply) => reply.data));
+    return Api.coaches.money.listAvailablePaymentsForCashHandover(type, criteria).pipe(map((reply) => reply.data));
   }
 
   /** `month`: "yyyy-MM". */
   getPaymentStatisticsForPeriod(month: string): Observable<PaymentStatistics> {
-    return this.paymentStatistics$.get(month, () => Api.coaches.getPaymentStatistics(month));
+    return this.paymentStatistics$.get(month, () => Api.coaches.money.getPaymentStatistics(month));
   }
 
   /** One customer's payments on the coach side (filter key `customer_id`), as the server's flat page. */
   listPayments(params: RequestParams): Observable<FlatPage<LegacyPaymentRecord>> {
-    return Api.coaches.listLegacyPayments(params);
+    return Api.coaches.money.listLegacyPayments(params);
   }
 
   /** Read once for the app's life. */
@@ -147,7 +149,7 @@ class PaymentsModelImpl {
   }
 
   getExpectedPayoutForDashboard(): Observable<ExpectedPayout> {
-    return Api.coaches.getExpectedPayoutForDashboard();
+    return Api.coaches.money.getExpectedPayoutForDashboard();
   }
 
   listPaymentsByCustomer(params: RequestParams): Observable<SimplePaginator<CustomerPayment>> {

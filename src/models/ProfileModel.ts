@@ -63,7 +63,7 @@ class ProfileModelImpl {
   /** Empty when the reply carried no profile; the next known profile is then read fresh. */
   updateCoachProfile(profile: CoachProfileUpdate): Observable<WriteReply<CoachProfile>> {
     const signIn = this.signIns;
-    return Api.coaches.updateCoachProfile(profile).pipe(
+    return Api.coaches.account.updateCoachProfile(profile).pipe(
       tap((reply) => {
         if (signIn === this.signIns) this.latestCoach = isProfile(reply) ? reply : null;
       }),

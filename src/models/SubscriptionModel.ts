@@ -19,7 +19,7 @@ class SubscriptionModelImpl {
 
   getSubscription(id: number): Observable<Subscription> {
     return this.subscriptions$.get(id, () =>
-      Api.coaches.getSubscription(id).pipe(
+      Api.coaches.customers.getSubscription(id).pipe(
         map((reply) => reply.data),
         whileSameSignIn(),
       ),
@@ -37,7 +37,7 @@ class SubscriptionModelImpl {
 
   getTrainingPackage(id: number): Observable<TrainingPackage> {
     return this.trainingPackages$.get(id, () =>
-      Api.coaches.getTrainingPackage(id).pipe(
+      Api.coaches.customers.getTrainingPackage(id).pipe(
         map((reply) => reply.data),
         whileSameSignIn(),
       ),
@@ -46,7 +46,7 @@ class SubscriptionModelImpl {
 
   /** The caller scopes the list with the filter key `customer_id`. */
   listSubscriptions(params: RequestParams): Observable<SimplePaginator<Subscription>> {
-    return Api.coaches.listSubscriptions(params).pipe(map((page) => asSimplePaginator(page)));
+    return Api.coaches.customers.listSubscriptions(params).pipe(map((page) => asSimplePaginator(page)));
   }
 
   listSubscriptionsAsCustomer(params: RequestParams): Observable<SimplePaginator<Subscription>> {

@@ -13,7 +13,7 @@ class TrainingPassModelImpl {
 
   getTrainingPass(id: number): Observable<TrainingPass> {
     return this.trainingPasses$.get(id, () =>
-      Api.coaches.getTrainingPass(id).pipe(
+      Api.coaches.customers.getTrainingPass(id).pipe(
         map((reply) => reply.data),
         whileSameSignIn(),
       ),

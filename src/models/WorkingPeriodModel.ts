@@ -6,7 +6,7 @@ import { CachedObservable } from '@/core/rx/CachedObservable';
 
 /** The periods are the chain's, not the coach's: fetched once per run, kept across sign-outs. */
 class WorkingPeriodModelImpl {
-  private readonly workingPeriods$ = new CachedObservable<WorkingPeriod[]>(Api.coaches.listWorkingPeriods());
+  private readonly workingPeriods$ = new CachedObservable<WorkingPeriod[]>(Api.coaches.account.listWorkingPeriods());
 
   listWorkingPeriods(): Observable<WorkingPeriod[]> {
     return this.workingPeriods$.value;

@@ -169,7 +169,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.updateCoachProfile with an empty phone',
-    call: () => Api.coaches.updateCoachProfile({ name: 'Peter', email: 'p@tavro.sk', phone_number: '' }),
+    call: () => Api.coaches.account.updateCoachProfile({ name: 'Peter', email: 'p@tavro.sk', phone_number: '' }),
     request: 'POST /coaches/profile',
     body: { name: 'Peter', email: 'p@tavro.sk', phone_number: null },
     reply: { json: { id: 3, name: 'Peter' } },
@@ -177,7 +177,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.getAgreement',
-    call: () => Api.coaches.getAgreement(5),
+    call: () => Api.coaches.customers.getAgreement(5),
     request: 'GET /coaches/agreements/5',
     body: null,
     reply: { json: { data: { id: 5 } } },
@@ -185,7 +185,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.listAgreements of a customer',
-    call: () => Api.coaches.listAgreements({ page: 1, filter: { customer_id: 3 } }),
+    call: () => Api.coaches.customers.listAgreements({ page: 1, filter: { customer_id: 3 } }),
     request: 'GET /coaches/agreements?page=1&customer_id=3',
     body: null,
     reply: { json: page([]) },
@@ -193,7 +193,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.changeActiveCenter',
-    call: () => Api.coaches.changeActiveCenter(2),
+    call: () => Api.coaches.account.changeActiveCenter(2),
     request: 'POST /coaches/profile/change-active-center',
     body: { center: 2 },
     reply: { json: { message: 'OK' } },
@@ -201,7 +201,7 @@ const catalogue: Case[] = [
   },
   {
     name: 'coaches.changeActiveCenter answered with 204',
-    call: () => Api.coaches.changeActiveCenter(1),
+    call: () => Api.coaches.account.changeActiveCenter(1),
     request: 'POST /coaches/profile/change-active-center',
     body: { center: 1 },
     reply: noReply,
@@ -270,7 +270,7 @@ describe('Api catalogue', () => {
 
   it('hands a failure to the caller unchanged', async () => {
     recordRequests({ status: 422, json: { errors: { center: ['Neplatná pobočka.'] } } });
-    await expect(lastValueFrom(Api.coaches.changeActiveCenter(9))).rejects.toMatchObject({
+    await expect(lastValueFrom(Api.coaches.account.changeActiveCenter(9))).rejects.toMatchObject({
       validationError: true,
       allValidationErrors: ['Neplatná pobočka.'],
     });

@@ -65,7 +65,7 @@ const stockSetting = preferredStockSetting();
 // The stored text as it is: one the setting does not list means asking every time.
 const shopStatusWithPreference = () =>
   combineLatest([
-    Api.coaches.getShopStatus(),
+    Api.coaches.assortment.getShopStatus(),
     Preferences.getValue(stockSetting.key, stockSetting.defaultValue).pipe(take(1)),
   ]);
 

@@ -49,7 +49,9 @@ export function OrderDetailPage({ navigation, route }: OrderDetailPageProps) {
 
   // A failed load keeps what is shown: the loading view, or the order as last loaded.
   const load = useCallback(() => {
-    bag.add(Api.coaches.getOrder(id).subscribe({ next: (reply) => setOrder(reply.data), error: () => undefined }));
+    bag.add(
+      Api.coaches.assortment.getOrder(id).subscribe({ next: (reply) => setOrder(reply.data), error: () => undefined }),
+    );
   }, [bag, id]);
   useEffect(load, [load]);
 
@@ -64,9 +66,9 @@ export function OrderDetailPage({ navigation, route }: OrderDetailPageProps) {
     if (!cancelling.start()) return;
     setDialog(false);
     // The cancellation holds even when the read-back fails: the list then reloads at its next focus.
-    const cancel = Api.coaches.cancelOrder(order.id, reason).pipe(
+    const cancel = Api.coaches.assortment.cancelOrder(order.id, reason).pipe(
       switchMap(() =>
-        Api.coaches.getOrder(order.id).pipe(
+        Api.coaches.assortment.getOrder(order.id).pipe(
           map((reply): Order | null => reply.data),
           catchError(() => of(null)),
         ),

@@ -38,7 +38,7 @@ export function SendPaymentInstructionsPage({ navigation, route }: SendPaymentIn
   const send = () => {
     if (!sending.start()) return;
     bag.add(
-      Api.coaches.sendPaymentInstructions(route.params.order, email).subscribe({
+      Api.coaches.assortment.sendPaymentInstructions(route.params.order, email).subscribe({
         next: () => {
           FlashHandler.success('Platobné inštrukcie boli odoslané.');
           navigation.goBack();

@@ -63,7 +63,7 @@ const STACK = [
 /** A fresh unpaid bank transfer of the signed-in admin, placed as the wizard places it. */
 async function openTransfer(): Promise<Order> {
   await firstValueFrom(
-    Api.coaches.createOrder({
+    Api.coaches.assortment.createOrder({
       stock: 1,
       products: [{ product_id: 1, quantity: 1 }],
       customer_type: 'customer',

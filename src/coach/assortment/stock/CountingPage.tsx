@@ -51,7 +51,7 @@ export function CountingPage({ stock, texts, QuantitySheet, save }: CountingPage
   const [scan, scanner] = useBarCodeScanner();
 
   // A failed catalogue keeps the loading view; the coach can only go back.
-  useSubscription(Api.coaches.listAllProducts(), (reply) => setCatalogue(reply.data), undefined, []);
+  useSubscription(Api.coaches.assortment.listAllProducts(), (reply) => setCatalogue(reply.data), undefined, []);
 
   const submit = () => {
     if (current.current.products.length === 0 || !busy.start()) return;

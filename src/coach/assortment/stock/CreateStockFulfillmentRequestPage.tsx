@@ -39,7 +39,7 @@ export function CreateStockFulfillmentRequestPage({ route }: CreateStockFulfillm
       stock={stock}
       texts={TEXTS}
       QuantitySheet={RequestedQuantitySheet}
-      save={(body) => Api.coaches.createStockFulfillmentRequest(body)}
+      save={(body) => Api.coaches.assortment.createStockFulfillmentRequest(body)}
     />
   );
 }

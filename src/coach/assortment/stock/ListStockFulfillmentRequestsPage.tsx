@@ -24,7 +24,7 @@ interface DayHeader {
 }
 
 const source = ({ page }: PageParams) =>
-  Api.coaches.listStockFulfillmentRequests({ page }).pipe(map((reply) => asSimplePaginator(reply)));
+  Api.coaches.assortment.listStockFulfillmentRequests({ page }).pipe(map((reply) => asSimplePaginator(reply)));
 const requestKey = (request: StockFulfillmentRequest) => `requests-${request.id}`;
 
 /** By the device's calendar day, days in the order they first come, requests in the server's order. */
@@ -62,7 +62,7 @@ export function ListStockFulfillmentRequestsPage() {
     (request: StockFulfillmentRequest) =>
       executeSimpleAction(
         bag,
-        Api.coaches.cancelStockFulfillmentRequest(request.id),
+        Api.coaches.assortment.cancelStockFulfillmentRequest(request.id),
         'Požiadavka bola zrušená.',
         null,
         () => list.current?.forceRefresh(),

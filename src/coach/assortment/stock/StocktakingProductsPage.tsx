@@ -39,7 +39,7 @@ export function StocktakingProductsPage({ route }: StocktakingProductsPageProps)
       stock={stock}
       texts={TEXTS}
       QuantitySheet={CountedQuantitySheet}
-      save={(body) => Api.coaches.stocktaking(body)}
+      save={(body) => Api.coaches.assortment.stocktaking(body)}
     />
   );
 }

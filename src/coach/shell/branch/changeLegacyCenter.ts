@@ -11,7 +11,7 @@ import { CustomerModel } from '@/models/CustomerModel';
  * list, which then reload.
  */
 export function changeLegacyCenter(center: number): void {
-  Api.coaches
+  Api.coaches.account
     .changeActiveCenter(center)
     .pipe(whileSameSignIn())
     .subscribe({

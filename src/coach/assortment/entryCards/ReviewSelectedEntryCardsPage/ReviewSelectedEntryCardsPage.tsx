@@ -49,7 +49,7 @@ function EntryCardReview({ navigation, cart }: ReviewSelectedEntryCardsPageProps
     if (!canConfirm || !sending.start()) return;
     executeSimpleAction(
       bag,
-      Api.coaches.createEntryCardOrder(cart.toOrderBody()),
+      Api.coaches.assortment.createEntryCardOrder(cart.toOrderBody()),
       'Objednávka bola vytvorená.',
       'Niečo sa pokazilo. Skúste to znovu.',
       () => {

@@ -40,7 +40,7 @@ function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { 
   const [term, setTerm] = useState('');
 
   useSubscription(
-    Api.coaches.listPurchaseableEntryCards(),
+    Api.coaches.assortment.listPurchaseableEntryCards(),
     setCards,
     (error) => FlashHandler.danger(resolveErrorText(error)),
     [],

@@ -64,7 +64,7 @@ function CartReview({ navigation, cart }: ReviewSelectedProductsPageProps & { ca
   const order = () => {
     if (!sending.start()) return;
     bag.add(
-      Api.coaches.createOrder(cart.toOrderBody()).subscribe({
+      Api.coaches.assortment.createOrder(cart.toOrderBody()).subscribe({
         next: () => {
           navigation.getParent()?.goBack();
           PaymentsModel.recentChanges.markChanged();

@@ -55,8 +55,8 @@ function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart
 
   useSubscription(
     forkJoin({
-      products: Api.coaches.listOrderableProducts(cart.stock.id),
-      categories: Api.coaches.listProductCategories(),
+      products: Api.coaches.assortment.listOrderableProducts(cart.stock.id),
+      categories: Api.coaches.assortment.listProductCategories(),
     }),
     ({ products, categories }) => setCatalogue({ products: products.data, categories: categories.data }),
     (error) => FlashHandler.danger(resolveErrorText(error)),

@@ -48,12 +48,17 @@ function Replenishment({ navigation, session }: ReplenishStockPageProps & { sess
   const flash = (error: unknown) => FlashHandler.danger(resolveErrorText(error));
 
   useSubscription(
-    Api.coaches.listProducts(session.branchId),
+    Api.coaches.assortment.listProducts(session.branchId),
     (reply) => setProducts(reply.data.map((product) => ({ product }))),
     flash,
     [],
   );
-  useSubscription(Api.coaches.listProductCategories(), (reply) => setOptions(categoryOptions(reply.data)), flash, []);
+  useSubscription(
+    Api.coaches.assortment.listProductCategories(),
+    (reply) => setOptions(categoryOptions(reply.data)),
+    flash,
+    [],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({

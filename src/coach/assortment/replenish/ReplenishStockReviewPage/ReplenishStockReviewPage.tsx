@@ -71,7 +71,7 @@ function ReplenishmentReview({
     };
     executeSimpleAction(
       bag,
-      Api.coaches.replenishStock(session.branchId, body),
+      Api.coaches.assortment.replenishStock(session.branchId, body),
       'Sklad bol doplnený.',
       'Niečo sa pokazilo. Skúste to znovu.',
       () => navigation.getParent()?.goBack(),

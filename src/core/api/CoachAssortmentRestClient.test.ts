@@ -12,7 +12,7 @@ import type { ProductOrderBody } from '@/core/api/assortmentRecords';
 const coachClient = (coach = 3) =>
   freshModules(() => {
     require('@test/fakeSecureStore').fakeSecureStore.entries.set('auth_token_3', signToken({ sub: coach, r: 2 }));
-    return (require('@/core/api/Api').Api as typeof Api).coaches;
+    return (require('@/core/api/Api').Api as typeof Api).coaches.assortment;
   });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -38,7 +38,7 @@ const customerCashOrder: ProductOrderBody = {
   customer_id: 4,
 };
 
-describe('CoachRestClient assortment', () => {
+describe('CoachAssortmentRestClient', () => {
   it.each<[string, (client: Client) => Observable<unknown>, string]>([
     ['orderable products without a stock', (c) => c.listOrderableProducts(), 'GET /v2-api/coaches/orderable-products'],
     [
