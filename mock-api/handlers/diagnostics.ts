@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { Diagnostic } from '@/coach/diagnostics/Diagnostic';
 import type { CustomerSearchItem } from '@/coach/diagnostics/wizard/CustomerSearchItem';
-import type { UploadedPhoto } from '@/coach/diagnostics/wizard/DiagnosticWizardPhotosScreen/uploadPhoto';
+import type { UploadedPhoto } from '@/coach/diagnostics/wizard/DiagnosticWizardPhotosScreen/useUploadPhoto';
 
 import { db } from '../db';
 import { coachHandler, guestHandler, type JsonObject } from '../handler';

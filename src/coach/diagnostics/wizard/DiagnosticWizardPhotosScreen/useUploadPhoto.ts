@@ -5,7 +5,7 @@ import { diagnosticPhotos } from '@/core/platform/diagnosticPhotos';
 
 import type { LocalFile } from './PhotoUploadItem';
 
-interface UploadedPhoto {
+export interface UploadedPhoto {
   data: { id: number; url: string; preview_url: string | null };
 }
 
