@@ -27,29 +27,33 @@ export function DiagnosticGalleryScreen({ route }: Props) {
   const hideImageViewer = useCallback(() => setViewerIndex(null), []);
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <View style={styles.screen} onLayout={onLayout} testID="gallery">
       {side > 0 ? (
         <FlatList
           data={images}
           numColumns={COLUMNS}
           keyExtractor={(image) => String(image.id)}
           getItemLayout={(_data, index) => ({ length: side, offset: side * Math.floor(index / COLUMNS), index })}
-          renderItem={({ item, index }: { item: MeasurementImage; index: number }) => (
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Fotografia ${index + 1}`}
-              onPress={() => setViewerIndex(index)}
-              style={{ width: side, height: side, padding: 2 }}
-              testID={`gallery.photo.${item.id}`}
-            >
-              <Image
-                accessibilityIgnoresInvertColors
-                source={{ uri: item.url }}
-                style={styles.fill}
-                cachePolicy="memory-disk"
-              />
-            </Pressable>
-          )}
+          renderItem={({ item, index }: { item: MeasurementImage; index: number }) => {
+            const name = `Fotografia ${index + 1}`;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => setViewerIndex(index)}
+                style={{ width: side, height: side, padding: 2 }}
+                testID={`gallery.photo.${item.id}`}
+              >
+                <Image
+                  accessibilityIgnoresInvertColors
+                  accessibilityLabel={name}
+                  source={{ uri: item.url }}
+                  style={styles.fill}
+                  cachePolicy="memory-disk"
+                />
+              </Pressable>
+            );
+          }}
         />
       ) : null}
       <ImageViewer

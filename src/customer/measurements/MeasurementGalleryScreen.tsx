@@ -38,23 +38,28 @@ export function MeasurementGalleryScreen({ route }: Props) {
 
   const renderRow = ({ item, index: rowIndex }: { item: MeasurementImage[]; index: number }) => (
     <View style={[styles.row, { height: rowHeight }]}>
-      {item.map((photo, column) => (
-        <Pressable
-          key={photo.id}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Fotografia ${rowIndex * COLUMNS + column + 1}`}
-          onPress={() => setViewer({ visible: true, index: rowIndex * COLUMNS + column })}
-          style={{ width: cell, height: cell, backgroundColor: theme.primary }}
-          testID={`customer.gallery.photo.${photo.id}`}
-        >
-          <Image
-            accessibilityIgnoresInvertColors
-            source={{ uri: photo.url }}
-            style={styles.fill}
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-      ))}
+      {item.map((photo, column) => {
+        const index = rowIndex * COLUMNS + column;
+        const name = `Fotografia ${index + 1}`;
+        return (
+          <Pressable
+            key={photo.id}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={() => setViewer({ visible: true, index })}
+            style={{ width: cell, height: cell, backgroundColor: theme.primary }}
+            testID={`customer.gallery.photo.${photo.id}`}
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={name}
+              source={{ uri: photo.url }}
+              style={styles.fill}
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        );
+      })}
     </View>
   );
 

@@ -132,7 +132,7 @@ export function CountingPage({ stock, texts, QuantitySheet, save }: CountingPage
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`counting.row.${item.product.id}`}
             >
-              <ProductPicture url={item.product.image_url} size={48} />
+              <ProductPicture url={item.product.image_url} name={item.product.title} size={48} />
               <View style={styles.texts}>
                 <Text style={[theme.labelPrimary, styles.bold]}>{item.product.title}</Text>
                 {item.product.weight ? <Text style={theme.labelSecondary}>{item.product.weight}</Text> : null}

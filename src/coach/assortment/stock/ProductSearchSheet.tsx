@@ -84,7 +84,7 @@ export function ProductSearchSheet({ ref }: { ref?: Ref<ProductSearchSheetHandle
             onPress={() => pick(item)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <ProductPicture url={item.image_url} size={48} />
+            <ProductPicture url={item.image_url} name={item.title} size={48} />
             <View style={styles.texts}>
               <Text style={[theme.labelPrimary, styles.bold]}>{item.title}</Text>
               {item.weight ? <Text style={theme.labelSecondary}>{item.weight}</Text> : null}

@@ -18,7 +18,7 @@ export function ShoppingCartListItem({ product, quantity, unitPrice, total }: Sh
   const theme = classic.useTheme();
   return (
     <View style={[theme.card, styles.card]}>
-      <ProductPicture url={product.image_url} size={48} />
+      <ProductPicture url={product.image_url} name={product.title} size={48} />
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.bold]}>{product.title}</Text>
         <Text style={theme.labelSecondary}>{`${quantity}x ${unitPrice}`}</Text>

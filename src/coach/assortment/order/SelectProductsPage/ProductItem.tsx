@@ -27,7 +27,7 @@ export const ProductItem = memo(function ProductItem({ product, cart, onChange }
 
   return (
     <ChosenCard chosen={quantity > 0} style={styles.card} testID={`assortment.products.item.${product.id}`}>
-      <ProductPicture url={product.image_url} size={80} />
+      <ProductPicture url={product.image_url} name={product.title} size={80} />
       <View style={styles.texts}>
         <Text style={[theme.labelPrimary, styles.title]}>{product.title}</Text>
         {product.weight ? <Text style={theme.labelSecondary}>{product.weight}</Text> : null}

@@ -38,7 +38,7 @@ export const ProductItem = memo(function ProductItem({ item: { product }, sessio
   return (
     <ChosenCard chosen={counted} style={styles.card} testID={`replenish.item.${product.id}`}>
       <View style={styles.row}>
-        <ProductPicture url={product.image_url} size={80} />
+        <ProductPicture url={product.image_url} name={product.title} size={80} />
         <View style={styles.texts}>
           <Text style={[theme.labelPrimary, styles.title]}>{product.title}</Text>
           {product.weight ? <Text style={theme.labelSecondary}>{product.weight}</Text> : null}

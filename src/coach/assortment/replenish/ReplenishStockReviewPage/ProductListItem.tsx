@@ -22,7 +22,7 @@ export function ProductListItem({ item }: { item: ReviewRow }) {
     <View style={styles.block} testID={`replenish.review.${product.id}`}>
       {valid ? null : <Banner type="danger" text="Tento produkt nie je správne vyplnený." />}
       <View style={[theme.card, styles.card]}>
-        <ProductPicture url={product.image_url} size={48} />
+        <ProductPicture url={product.image_url} name={product.title} size={48} />
         <View style={styles.texts}>
           <Text style={[theme.labelPrimary, styles.bold]}>{product.title}</Text>
           {product.has_expiration_date ? (

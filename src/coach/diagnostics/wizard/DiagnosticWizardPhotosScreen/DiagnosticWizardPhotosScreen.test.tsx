@@ -149,11 +149,25 @@ it('shows the pressed photo in the viewer, still that one after a row above it i
   fireEvent.press(screen.getByText('Vybrať z galérie'));
   await waitFor(() => expect(statuses().every((text) => text === 'Uložené.')).toBe(true));
 
-  fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Zobraziť fotografiu' })[2]!);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Zobraziť fotografiu' })[2]!);
   expect(screen.getByTestId('viewer')).toHaveTextContent('file:///p2.jpg');
   fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' })[0]!);
   await waitFor(() => expect(statuses()).toHaveLength(2));
   expect(screen.getByTestId('viewer')).toHaveTextContent('file:///p2.jpg');
+});
+
+it('reads each thumbnail out by its place in the list, renumbered when a row above goes', async () => {
+  setActiveDiagnostic(createEmptyDiagnostic());
+  serveUploads();
+  picker.pickPhotos.mockResolvedValue(answer(2));
+  open();
+  fireEvent.press(screen.getByText('Vybrať z galérie'));
+  await waitFor(() => expect(statuses().every((text) => text === 'Uložené.')).toBe(true));
+  expect(screen.getByLabelText('Fotografia 2')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Odstrániť' })[0]!);
+  await waitFor(() => expect(screen.queryByLabelText('Fotografia 2')).toBeNull());
+  expect(screen.getByLabelText('Fotografia 1')).toBeOnTheScreen();
 });
 
 const storeQuality = (value: string) =>

@@ -141,7 +141,13 @@ export function DiagnosticWizardPhotosScreen() {
                   onDrop={onDrop}
                   testID={`photos.drag.${index}`}
                 >
-                  <PhotoItem item={item} onRemove={onRemove} onPreview={onPreview} onRetryUpload={startUpload} />
+                  <PhotoItem
+                    item={item}
+                    position={index + 1}
+                    onRemove={onRemove}
+                    onPreview={onPreview}
+                    onRetryUpload={startUpload}
+                  />
                 </ReorderableRow>
               </Fragment>
             ))}

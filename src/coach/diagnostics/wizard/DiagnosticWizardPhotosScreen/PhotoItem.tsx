@@ -14,13 +14,21 @@ export const ROW_HEIGHT = 84;
 
 export interface PhotoItemProps {
   item: PhotoUploadItem;
+  /** The photo's place in the list, from 1; its picture is read out by it. */
+  position: number;
   onRemove: (item: PhotoUploadItem) => void;
   onPreview: (item: PhotoUploadItem) => void;
   onRetryUpload: (item: PhotoUploadItem) => void;
 }
 
 /** One photo with its upload state; memoised, so a progress report redraws its own row only. */
-export const PhotoItem = memo(function PhotoItem({ item, onRemove, onPreview, onRetryUpload }: PhotoItemProps) {
+export const PhotoItem = memo(function PhotoItem({
+  item,
+  position,
+  onRemove,
+  onPreview,
+  onRetryUpload,
+}: PhotoItemProps) {
   const theme = flat.useTheme();
   const picture = item.sourceUri ?? item.remotePreviewUrl ?? item.remoteUrl;
   const status =
@@ -33,12 +41,19 @@ export const PhotoItem = memo(function PhotoItem({ item, onRemove, onPreview, on
     <TrashableListItem onTrash={() => onRemove(item)}>
       <View style={[styles.row, { backgroundColor: theme.card }]} testID={`photos.item.${item.uid}`}>
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Zobraziť fotografiu"
           onPress={() => onPreview(item)}
           style={[styles.thumbnail, { backgroundColor: theme.muted }]}
         >
-          {picture ? <Image accessibilityIgnoresInvertColors source={{ uri: picture }} style={styles.fill} /> : null}
+          {picture ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={`Fotografia ${position}`}
+              source={{ uri: picture }}
+              style={styles.fill}
+            />
+          ) : null}
         </TouchableOpacity>
         <Label
           style={[styles.status, item.uploadStatus === 'failure' && { color: theme.negativeForeground }]}
