@@ -46,6 +46,17 @@ describe('Login: checks before sending', () => {
   });
 });
 
+describe('Login: the fields', () => {
+  beforeEach(showSignIn);
+
+  it.each([
+    ['E-Mail alebo prihlasovacie meno', 'login.form.email'],
+    ['Heslo', 'login.form.password'],
+  ])('are named by their visible label "%s"', (label, testID) => {
+    expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+  });
+});
+
 describe('Login: a refused sign-in', () => {
   beforeEach(showSignIn);
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { FieldLabel } from '@/core/controls/FieldLabel';
 import { Label } from '@/core/controls/Label';
 import * as flat from '@/core/theme/flat';
 
@@ -9,7 +10,10 @@ export interface FormControlProps extends ViewProps {
   error?: string | null;
 }
 
-/** A field's frame: its label (with a star when required), the field, and the field's error. */
+/**
+ * A field's frame: its label (with a star when required), the field, and the field's error. An
+ * `Input` inside is named by the label.
+ */
 export function FormControl({ label, required, error, style, children, ...rest }: FormControlProps) {
   const theme = flat.useTheme();
   const alert = { color: theme.negativeForeground };
@@ -21,7 +25,7 @@ export function FormControl({ label, required, error, style, children, ...rest }
           {required ? <Text style={alert}>*</Text> : null}
         </Label>
       ) : null}
-      {children}
+      <FieldLabel.Provider value={label || null}>{children}</FieldLabel.Provider>
       {error ? (
         <Label fontWeight="semibold" style={[styles.error, alert]}>
           {error}

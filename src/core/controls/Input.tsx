@@ -1,6 +1,7 @@
-import type { Ref } from 'react';
+import { type Ref, useContext } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { FieldLabel } from '@/core/controls/FieldLabel';
 import * as flat from '@/core/theme/flat';
 import { FontFamily } from '@/core/theme/fontFamily';
 
@@ -9,12 +10,14 @@ export interface InputProps extends TextInputProps {
   ref?: Ref<TextInput>;
 }
 
-/** The bordered text field of the flat look. */
+/** The bordered text field of the flat look, named by the label of the `FormControl` around it. */
 export function Input({ style, ref, ...rest }: InputProps) {
   const theme = flat.useTheme();
+  const label = useContext(FieldLabel);
   return (
     <TextInput
       placeholderTextColor={theme.mutedForeground}
+      accessibilityLabel={label ?? undefined}
       {...rest}
       ref={ref}
       style={[styles.input, { borderColor: theme.input, color: theme.foreground }, style]}

@@ -43,7 +43,7 @@ export const CustomerGoalCard = memo(function CustomerGoalCard({ goal }: { goal:
             <Label fontWeight="semibold" style={{ color: theme.primary }}>
               {getRemainingDaysText(goal.remaining_days)}
             </Label>
-            <Progress value={progress} testID="customer.goals.item.progress" />
+            <Progress value={progress} label={`Splnenie cieľa ${goal.title}`} testID="customer.goals.item.progress" />
           </>
         ) : null}
         {goal.completed_at ? (

@@ -5,17 +5,23 @@ import * as flat from '@/core/theme/flat';
 export interface ProgressProps extends ViewProps {
   /** Percent; anything above 100 fills the track. */
   value: number;
+  /** What the bar measures, read out before its value. */
+  label: string;
 }
 
 /** A horizontal bar showing a percentage. */
-export function Progress({ value, style, ...rest }: ProgressProps) {
+export function Progress({ value, label, style, ...rest }: ProgressProps) {
   const theme = flat.useTheme();
   const filled = Math.min(Math.max(value, 0), 100);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: filled }}
+      accessibilityLabel={label}
+      // The aria form reaches the browser too, which drops accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={filled}
       {...rest}
       style={[style, styles.track, { borderColor: theme.border }]}
     >

@@ -57,7 +57,7 @@ export const GoalCard = memo(function GoalCard({
             <Label fontWeight="semibold" style={{ color: theme.primary }}>
               {getRemainingDaysText(goal.remaining_days)}
             </Label>
-            <Progress value={progressOf(goal)} testID="goals.item.progress" />
+            <Progress value={progressOf(goal)} label={`Splnenie cieľa ${goal.title}`} testID="goals.item.progress" />
           </>
         )}
       </TouchableOpacity>

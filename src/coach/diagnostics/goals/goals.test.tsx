@@ -97,7 +97,7 @@ it('writes an overdue goal as active with the 2–4 form and a sliver of progres
   );
   fireEvent.press(screen.getByText('Aktívne'));
   expect(await screen.findByText('Nula')).toBeOnTheScreen();
-  expect(screen.getByTestId('goals.item.progress').props.accessibilityValue).toMatchObject({ now: 1 });
+  expect(screen.getByTestId('goals.item.progress')).toHaveAccessibilityValue({ now: 1 });
 });
 
 it('shows the tapped goal, then edits it: ending switches on at today, the reply replaces the stored goal', async () => {

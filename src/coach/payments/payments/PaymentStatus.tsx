@@ -50,7 +50,12 @@ export function PaymentStatusIcon({ type, size = 24 }: PaymentStatusIconProps) {
   if (!drawing) return null;
   const { Drawing, name } = drawing;
   return (
-    <View accessibilityLabel={statusLabels.get(type)} style={{ width: size, height: size }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={statusLabels.get(type)}
+      style={{ width: size, height: size }}
+    >
       <Drawing color={resolveColor(type, theme)} size={size} testID={`paymentStatus.${name}`} />
     </View>
   );

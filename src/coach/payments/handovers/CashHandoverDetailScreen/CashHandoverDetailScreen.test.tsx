@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
@@ -67,6 +68,13 @@ afterEach(async () => {
   await settle(50);
   server.events.removeAllListeners();
 });
+
+/** The nearest element above `node` that a screen reader takes for a list of tabs. */
+function tabListAbove(node: ReactTestInstance): ReactTestInstance | null {
+  let above = node.parent;
+  while (above && above.props.accessibilityRole !== 'tablist') above = above.parent;
+  return above;
+}
 
 describe('mayConfirm', () => {
   const handover = (type: CashHandoverType, fromCoach: boolean, fromManager: boolean) =>
@@ -194,6 +202,20 @@ describe('CashHandoverDetailScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('cashHandovers.payments')).toBeOnTheScreen());
     expect(screen.queryAllByTestId(/^payments\.item\./)).toHaveLength(0);
+  });
+
+  it('keeps its two tabs in one tab list, the shown one selected', async () => {
+    const target = waiting();
+    await openFromList(TRAINER, target.id);
+    const details = screen.getByRole('tab', { name: 'Detaily', selected: true });
+    const payments = screen.getByRole('tab', { name: /^Platby/, selected: false });
+    expect(tabListAbove(details)).not.toBeNull();
+    expect(tabListAbove(payments)).toBe(tabListAbove(details));
+
+    fireEvent.press(payments);
+
+    expect(screen.getByRole('tab', { name: /^Platby/, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Detaily', selected: false })).toBeOnTheScreen();
   });
 
   it('lists the payments and opens one', async () => {

@@ -152,7 +152,7 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
   if (!handover) return <GeneralLoadingScreen />;
   return (
     <View style={styles.screen} testID="cashHandovers.detail">
-      <View style={[styles.tabs, { backgroundColor: theme.secondaryBackground }]}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: theme.secondaryBackground }]}>
         <TabLabel text="Detaily" active={tab === 'details'} onPress={() => setTab('details')} />
         <TabLabel
           text={`Platby (${handover.payments?.data.length ?? '-'})`}

@@ -90,6 +90,22 @@ describe('PaymentDetailScreen', () => {
     expect(titles.map(statusOf)).toEqual(icons);
   });
 
+  it('names each step of the chain by its state', async () => {
+    await signInAs('manager');
+    serve(paymentFixture(pending));
+    await open();
+
+    const steps = [
+      ['Prijatá od klienta', 'prijatá'],
+      ['Prijatá od trénera', 'čaká na potvrdenie'],
+      ['Odovzdaná šéfovi', 'neprijatá'],
+    ];
+    for (const [title, state] of steps)
+      expect(
+        within(screen.getByTestId(`paymentDetail.status.${title}`)).getByRole('img', { name: state }),
+      ).toBeOnTheScreen();
+  });
+
   it('shows the figures, the payer and "-" for an empty note and an unreadable month', async () => {
     await signInWithPassword('regular');
     serve(paymentFixture({ note: null, billing_period: 'kedysi' }));
