@@ -16,6 +16,7 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { AgreementModel } from '@/models/AgreementModel';
 import { Divider } from '@/ui/Divider';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 const snapPoints = ['80%'];
 
@@ -82,6 +83,7 @@ export function SignAgreementDialog({ agreement }: { agreement: Agreement }) {
   return (
     <BottomSheet
       ref={sheet}
+      {...plainSheetContent}
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

@@ -7,6 +7,7 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { localizedMonthName } from '@/core/utils/localizedMonthName';
 import { now } from '@/core/utils/now';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import { SheetBackdrop } from './SheetBackdrop';
 
@@ -74,6 +75,7 @@ export function PeriodSelectDialog({ value, onChange, isOpen, onClose, snapTo = 
   return (
     <BottomSheetModal
       ref={sheet}
+      {...plainSheetContent}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { TableCell } from '@/ui/rows/TableCell';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import type { FieldProps } from './FieldProps';
 import { SelectItem } from './SelectItem';
@@ -34,6 +35,7 @@ export function SelectField({ field, value, valueSetter }: FieldProps) {
       />
       <BottomSheetModal
         ref={sheet}
+        {...plainSheetContent}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { GestureDetector, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import { ancestorOf } from '@test/ancestorOf';
+
 import { AppProviders } from '@/ui/AppProviders';
 import type { SelectOption } from '@/ui/sheets/SelectOptionModal';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
@@ -72,6 +74,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SelectOptionModal', () => {
+  it('leaves its options to a screen reader: none sits inside an element read as one whole', async () => {
+    render(<Screen questions={[{ title: 'Zmena pobočky', options: branches, onSelect: jest.fn() }]} />, {
+      wrapper: AppProviders,
+    });
+    await ask(1);
+
+    expect(ancestorOf(option('Centrum')!, (props) => props.accessible === true)).toBeNull();
+  });
+
   it('hands the whole chosen option over once the sheet has closed, not at the press', async () => {
     const onSelect = jest.fn();
     render(<Screen questions={[{ title: 'Zmena pobočky', options: branches, onSelect }]} />, {

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Label } from '@/core/controls/Label';
 import { Divider } from '@/ui/Divider';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 /** One row of the sheet; `id` keys the row, so ids are unique within one list. */
 export interface SelectOption {
@@ -83,6 +84,7 @@ export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps)
   return (
     <BottomSheetModal
       ref={sheet}
+      {...plainSheetContent}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -1,6 +1,7 @@
 import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 
 import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import type { ResultSheetControl } from './useResultSheet';
 
@@ -13,6 +14,7 @@ export function ResultSheet({ control: { sheet, onDismiss }, children, ...props 
   return (
     <BottomSheetModal
       ref={sheet}
+      {...plainSheetContent}
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={SheetBackdrop}

@@ -7,6 +7,7 @@ import type { Product, Stock, StockFulfillmentRequest } from '@/core/api/assortm
 import { Routes } from '@/core/routes/Routes';
 import { db } from '@mock-api/db';
 import { v2 } from '@mock-api/respond';
+import { ancestorOf } from '@test/ancestorOf';
 import { recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
 import { settle } from '@test/settle';
@@ -208,6 +209,10 @@ describe('counting pages', () => {
 
     await press(screen.getByRole('button', { name: 'Hľadať' }));
     expect(screen.getAllByRole('button', { name: first!.title })).toHaveLength(1);
+    // Inside a whole read as one, a screen reader could not reach the sheet's products.
+    expect(
+      ancestorOf(screen.getByRole('button', { name: second!.title }), (props) => props.accessible === true),
+    ).toBeNull();
     await press(screen.getByRole('button', { name: second!.title }));
     await settle(1000);
     await press(screen.getAllByRole('button', { name: 'Uložiť' }).at(-1)!);

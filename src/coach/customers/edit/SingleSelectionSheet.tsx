@@ -9,6 +9,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import { SingleSelectionItem } from './SingleSelectionItem';
 
@@ -47,6 +48,7 @@ export function SingleSelectionSheet({ title, availableItems, setValue, ref }: S
   return (
     <BottomSheetModal
       ref={sheet}
+      {...plainSheetContent}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose

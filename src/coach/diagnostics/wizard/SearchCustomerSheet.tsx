@@ -3,6 +3,7 @@ import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import type { ChosenCustomer } from './CustomerSearchItem';
 import { SearchCustomer } from './SearchCustomer';
@@ -25,6 +26,7 @@ export function SearchCustomerSheet({
   return (
     <BottomSheetModal
       ref={sheet}
+      {...plainSheetContent}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

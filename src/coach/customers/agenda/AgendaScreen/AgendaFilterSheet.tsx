@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
+import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 import { AgendaFilter } from '@/coach/customers/agenda/AgendaFilter';
 
 /** The filter sheet: 70 % of the screen, closed by dragging it down or by its backdrop. */
@@ -13,6 +14,7 @@ export function AgendaFilterSheet({ ref }: { ref: Ref<BottomSheetModal> }) {
   return (
     <BottomSheetModal
       ref={ref}
+      {...plainSheetContent}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -9,6 +9,7 @@ import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
+import { ancestorOf } from '@test/ancestorOf';
 import { settle } from '@test/settle';
 import { signInAs } from '@test/signIn';
 
@@ -69,12 +70,7 @@ afterEach(async () => {
   server.events.removeAllListeners();
 });
 
-/** The nearest element above `node` that a screen reader takes for a list of tabs. */
-function tabListAbove(node: ReactTestInstance): ReactTestInstance | null {
-  let above = node.parent;
-  while (above && above.props.accessibilityRole !== 'tablist') above = above.parent;
-  return above;
-}
+const tabListAbove = (node: ReactTestInstance) => ancestorOf(node, (props) => props.accessibilityRole === 'tablist');
 
 describe('mayConfirm', () => {
   const handover = (type: CashHandoverType, fromCoach: boolean, fromManager: boolean) =>
