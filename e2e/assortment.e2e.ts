@@ -83,7 +83,9 @@ test.describe('the shop', () => {
     await entry(page, 'customer').click();
     await expect(page.getByText('Vyber klienta')).toBeVisible();
     await page.getByText('Zobraziť všetkých').click();
+    await expect(page.getByRole('checkbox', { name: 'Zobraziť všetkých', checked: true })).toBeVisible();
     await page.getByText('Iba aktívni').click();
+    await expect(page.getByRole('checkbox', { name: 'Iba aktívni', checked: false })).toBeVisible();
     await page.getByText('Iba aktívni').click();
     await pickCustomer(page, 'Ondrej Štefánik', 'stefanik');
 

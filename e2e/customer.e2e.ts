@@ -115,6 +115,7 @@ test.describe('the customer app', () => {
     await page.getByText('Ciele', { exact: true }).click();
     await expect(page.getByText('Schudnúť 5 kg')).toBeVisible();
     await page.getByText('Ukončené', { exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Ukončené', selected: true })).toBeVisible();
     await expect(page.getByText('Zhyby')).toBeVisible();
     await expect(page.getByText('Schudnúť 5 kg')).toBeHidden();
     await back(page);

@@ -40,6 +40,7 @@ async function startFor(page: Page, name = CUSTOMER) {
   await page.getByLabel('Nová diagnostika', { exact: true }).first().click();
   await page.getByText('vybrať klienta').click();
   await page.getByLabel('Filter', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Filter', exact: true, expanded: true })).toBeVisible();
   await expect(page.getByText('Tréner', { exact: true })).toBeVisible();
   await expect(page.getByText('Prerušený', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Vyhľadať').last().fill(name.split(' ')[0]!);

@@ -149,6 +149,8 @@ test.describe('one-off trainings', () => {
     await openFromMenu(page, 'Jednorázové tréningy');
     await page.getByLabel('Pridať tréning').click();
     await page.getByRole('tab', { name: 'Nový klient' }).click();
+    await expect(page.getByRole('tab', { name: 'Nový klient', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Existujúci klient', selected: false })).toBeVisible();
     await page.getByLabel('Meno', { exact: true }).fill('Oto');
     await page.getByLabel('Priezvisko', { exact: true }).fill('Jednorazový');
     await page.getByLabel('Cena tréningu', { exact: true }).fill('30');

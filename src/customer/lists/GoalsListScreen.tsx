@@ -20,10 +20,11 @@ export function GoalsListScreen() {
   const list = useCustomerGoals(filter);
   return (
     <View style={styles.screen}>
-      <View style={styles.piles}>
+      <View accessibilityRole="tablist" style={styles.piles}>
         {FILTERS.map(([value, label]) => (
           <Pile
             key={value}
+            exclusive
             label={label}
             active={filter === value}
             setActive={() => setFilter(value)}

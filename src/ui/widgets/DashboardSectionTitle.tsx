@@ -5,7 +5,11 @@ import * as classic from '@/core/theme/classic';
 /** The title over one card of a dashboard. */
 export function DashboardSectionTitle({ title }: { title: string }) {
   const theme = classic.useTheme();
-  return <Text style={[theme.tableGroupHeader, styles.title]}>{title}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[theme.tableGroupHeader, styles.title]}>
+      {title}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,10 +10,17 @@ describe('Pile', () => {
     const setActive = jest.fn();
     render(<Pile label="Aktívne" active={active} setActive={setActive} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Aktívne' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Aktívne' }));
 
     expect(setActive).toHaveBeenCalledWith(asked);
-    expect(screen.getByRole('button', { name: 'Aktívne', selected: active })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Aktívne', checked: active })).toBeOnTheScreen();
+  });
+
+  it.each([true, false])('one of a row where one is active, active %s, is a tab selected so', (active) => {
+    render(<Pile exclusive label="Ukončené" active={active} setActive={jest.fn()} />);
+
+    expect(screen.getByRole('tab', { name: 'Ukončené', selected: active })).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it.each([
@@ -22,7 +29,7 @@ describe('Pile', () => {
   ])('active %s is filled %s with a %s border and a %s label', (active, fill, border, label) => {
     render(<Pile label="Splnené" active={active} setActive={jest.fn()} />);
 
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill, borderColor: border, borderRadius: 8 });
+    expect(screen.getByRole('checkbox')).toHaveStyle({ backgroundColor: fill, borderColor: border, borderRadius: 8 });
     expect(screen.getByText('Splnené')).toHaveStyle({ color: label, fontFamily: 'Nunito-Bold' });
   });
 });

@@ -7,12 +7,14 @@ export interface PileProps {
   label: string;
   active: boolean;
   setActive: (active: boolean) => void;
+  /** One of a row of which exactly one is active: a tab of that row rather than an on/off switch. */
+  exclusive?: boolean;
   /** For the outer container. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** An on/off chip; the screen decides what a press selects. */
-export function Pile({ label, active, setActive, style }: PileProps) {
+export function Pile({ label, active, setActive, exclusive = false, style }: PileProps) {
   const theme = classic.useTheme();
   const look = active
     ? { backgroundColor: theme.primary, borderColor: theme.primary, color: theme.white }
@@ -21,8 +23,10 @@ export function Pile({ label, active, setActive, style }: PileProps) {
     <View style={[style, styles.row]}>
       <TouchableOpacity
         activeOpacity={0.6}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        accessibilityRole={exclusive ? 'tab' : 'checkbox'}
+        // The aria form reaches the browser too, which drops accessibilityState.
+        aria-selected={exclusive ? active : undefined}
+        aria-checked={exclusive ? undefined : active}
         onPress={() => setActive(!active)}
         style={[styles.chip, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
       >

@@ -114,9 +114,16 @@ export function ListGoalsScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
-      <View style={styles.piles}>
+      <View accessibilityRole="tablist" style={styles.piles}>
         {PILES.map(([type, label]) => (
-          <Pile key={type} label={label} active={pile === type} setActive={() => setPile(type)} style={styles.pile} />
+          <Pile
+            key={type}
+            exclusive
+            label={label}
+            active={pile === type}
+            setActive={() => setPile(type)}
+            style={styles.pile}
+          />
         ))}
       </View>
       <Divider />

@@ -96,7 +96,8 @@ function SearchCustomerForm({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Filter"
-          accessibilityState={{ expanded: panelOpen }}
+          // The aria form reaches the browser too, which drops accessibilityState.
+          aria-expanded={panelOpen}
           onPress={() => setPanelOpen((open) => !open)}
         >
           <SimpleLineIcons name="equalizer" size={20} color={filtering ? theme.primary : theme.mutedForeground} />

@@ -33,7 +33,8 @@ export function ExpenseTypeChoice({ value, onChange }: { value: ExpenseType; onC
           <Pressable
             key={option.type}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            // The aria form reaches the browser too, which drops accessibilityState.
+            aria-checked={chosen}
             onPress={() => onChange(option.type)}
             style={[styles.option, { backgroundColor: chosen ? colors.back : theme.white }]}
           >

@@ -105,7 +105,8 @@ describe('ExpensesFormScreen', () => {
     await open(expense.id);
     await waitFor(() => expect(field('Názov').props.value).toBe(expense.title));
     expect(screen.getByText('Upraviť výdavok')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'pripočítať k výplate' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'pripočítať k výplate' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'odpočítať z výplaty' })).not.toBeChecked();
 
     save('Uložiť zmeny');
 

@@ -437,6 +437,14 @@ describe('Celebrations', () => {
     expect(screen.getByText('Meniny najbližších 7 dní')).toBeOnTheScreen();
   });
 
+  it('titles its sections as headings', () => {
+    const celebrations = [birthday(1, '2026-03-17'), celebration(2, { has_nameday: true, nameday: '2026-03-18' })];
+    renderCard(<Celebrations celebrations={celebrations} {...show} />);
+
+    expect(screen.getByRole('header', { name: 'Narodeniny najbližších 7 dní' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Meniny najbližších 7 dní' })).toBeOnTheScreen();
+  });
+
   it('opens the customer of a pressed row', () => {
     renderCard(<Celebrations celebrations={[birthday(12, '2026-03-18')]} {...show} />);
 

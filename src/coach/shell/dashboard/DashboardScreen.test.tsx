@@ -213,6 +213,20 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText('Tento mesiac máš výplatu o 10% vyššiu.')).toBeNull();
   });
 
+  it('titles its sections as headings', async () => {
+    const { Harness } = await startDashboard();
+    render(<Harness />);
+    await pageShown();
+
+    for (const name of [
+      'Najbližšie tréningy',
+      'Platby & Výplata',
+      'Plánovanie tréningov',
+      'Štatistiky & Výkonnosť - Marec 2026',
+    ])
+      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+  });
+
   it.each([
     ['the bell', () => screen.getByRole('button', { name: 'Upozornenia' }), 'Späť z notifications.list'],
     ['the name', () => screen.getByText('Peter Novák'), 'Späť z coach.profile'],

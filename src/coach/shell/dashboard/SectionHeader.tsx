@@ -6,7 +6,7 @@ import { FontFamily } from '@/core/theme/fontFamily';
 /** A flat section title; every input goes to the text, a given style over its own. */
 export function SectionHeader({ style, ...rest }: TextProps) {
   const theme = flat.useTheme();
-  return <Text {...rest} style={[styles.header, { color: theme.foreground }, style]} />;
+  return <Text accessibilityRole="header" {...rest} style={[styles.header, { color: theme.foreground }, style]} />;
 }
 
 const styles = StyleSheet.create({

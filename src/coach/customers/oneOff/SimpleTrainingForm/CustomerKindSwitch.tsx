@@ -26,7 +26,8 @@ export function CustomerKindSwitch({ kind, onChange, disabled }: CustomerKindSwi
           <Pressable
             key={part.kind}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active, disabled: disabled === true }}
+            // The aria form reaches the browser too, which drops accessibilityState.
+            aria-selected={active}
             disabled={disabled === true}
             onPress={() => onChange(part.kind)}
             style={[styles.part, active ? theme.tabActiveContainer : theme.tabInactiveContainer]}

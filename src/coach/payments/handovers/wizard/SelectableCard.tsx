@@ -19,7 +19,8 @@ export function SelectableCard({ isSelected, isFirst, onPress, testID, children 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      // The aria form reaches the browser too, which drops accessibilityState.
+      aria-checked={isSelected}
       onPress={onPress}
       style={[
         theme.card,

@@ -41,7 +41,8 @@ export const PaymentListItem = memo(function PaymentListItem({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      // The aria form reaches the browser too, which drops accessibilityState.
+      aria-checked={isSelected}
       onPress={() => toggleSelection(paymentRecord.id)}
       style={[theme.card, styles.card, { borderColor: mark }, isFirst && styles.first]}
       testID={`bulkEdit.item.${paymentRecord.id}`}
