@@ -91,7 +91,7 @@ describe('PaymentDetailScreen', () => {
   });
 
   it('names each step of the chain by its state', async () => {
-    await signInAs('manager');
+    await signInWithPassword('manager');
     serve(paymentFixture(pending));
     await open();
 
