@@ -35,7 +35,7 @@ export const tab = (route: string, label: string, then: Visit[] = []): Visit => 
 
 /** Where the top of the shown sheet comes to rest: the top of its handle. */
 async function sheetTop(page: Page): Promise<number> {
-  const handle = onTop(page.getByLabel('Bottom sheet handle')).last();
+  const handle = onTop(page.getByTestId('sheet.handle')).last();
   let top = -1;
   await expect
     .poll(

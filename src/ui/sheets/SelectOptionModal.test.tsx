@@ -81,6 +81,8 @@ describe('SelectOptionModal', () => {
     await ask(1);
 
     expect(ancestorOf(option('Centrum')!, (props) => props.accessible === true)).toBeNull();
+    // Nor is its card or handle an adjustable control without a value.
+    expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: 'adjustable', accessible: true })).toEqual([]);
   });
 
   it('hands the whole chosen option over once the sheet has closed, not at the press', async () => {
