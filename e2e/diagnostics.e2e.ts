@@ -181,10 +181,10 @@ test.describe('diagnostics', () => {
     // Statistics from the customer's own list: asked once.
     await page.getByText('Klient', { exact: true }).last().click();
     await page.getByText('Diagnostiky', { exact: true }).last().click();
-    await page.getByLabel('Štatistiky').click();
+    await page.getByLabel('Štatistiky', { exact: true }).click();
     await expect(page.getByText('Štatistiky').last()).toBeVisible();
     await page.getByText('Späť', { exact: true }).last().click();
-    await page.getByLabel('Štatistiky').click();
+    await page.getByLabel('Štatistiky', { exact: true }).click();
     await expect(page.getByText('Štatistiky').last()).toBeVisible();
     expect(statsRequests).toHaveLength(1);
     await page.getByText('Späť', { exact: true }).last().click();
