@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { tabScreenLayout } from '@/ui/controls/tabScreenLayout';
 import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 
 import { AgendaScreen } from './agenda/AgendaScreen';
@@ -27,7 +28,11 @@ export function TabNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => TabNavigatorScreenOptions(theme), [theme]);
   return (
-    <Tab.Navigator initialRouteName={Routes.Customer.Dashboard} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={Routes.Customer.Dashboard}
+      screenOptions={screenOptions}
+      screenLayout={tabScreenLayout}
+    >
       <Tab.Screen name={Routes.Customer.Dashboard} component={DashboardScreen} options={tab('Prehľad', 'home')} />
       <Tab.Screen name={Routes.Customer.Agenda} component={AgendaScreen} options={tab('Agenda', 'calendar')} />
       <Tab.Screen

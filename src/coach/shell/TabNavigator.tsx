@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
 import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { tabScreenLayout } from '@/ui/controls/tabScreenLayout';
 import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 import { AgendaScreen } from '@/coach/customers/agenda/AgendaScreen/AgendaScreen';
 import { AgendaTabIcon } from '@/coach/customers/agenda/AgendaTabIcon';
@@ -32,7 +33,11 @@ export function TabNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => TabNavigatorScreenOptions(theme), [theme]);
   return (
-    <Tab.Navigator initialRouteName={Routes.Coach.Dashboard} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={Routes.Coach.Dashboard}
+      screenOptions={screenOptions}
+      screenLayout={tabScreenLayout}
+    >
       <Tab.Screen
         name={Routes.Coach.Dashboard}
         component={DashboardScreen}
