@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CoverProvider } from '@/core/a11y/CoverProvider';
+import { Covered } from '@/core/a11y/Covered';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { useAppFonts } from '@/core/platform/fonts';
 import { splashScreen } from '@/core/platform/splashScreen';
@@ -13,7 +15,10 @@ import { Main } from './Main';
 
 const ignore = () => undefined;
 
-/** The root's three layers: the root switch, the flash overlay and, while signed in, the session's layer. */
+/**
+ * The root's three layers: the root switch, the flash overlay and, while signed in, the session's layer,
+ * whose agreement gate puts the root switch out of reach.
+ */
 export function NewRoot() {
   const fontsLoaded = useAppFonts();
   const [signedIn, setSignedIn] = useState(false);
@@ -32,13 +37,17 @@ export function NewRoot() {
 
   return (
     <SafeAreaProvider>
-      {/* The first layout is the sign-in screen or the logo while the session loads: the splash may go. */}
-      <View style={styles.fill} onLayout={splashScreen.hide} testID="root">
-        {/* The root switch follows the session from the first frame; text waits for the faces. */}
-        <Main />
-        {fontsLoaded ? <FlashMessages /> : null}
-        {signedIn && apps ? <apps.SessionLayer /> : null}
-      </View>
+      <CoverProvider>
+        {/* The first layout is the sign-in screen or the logo while the session loads: the splash may go. */}
+        <View style={styles.fill} onLayout={splashScreen.hide} testID="root">
+          {/* The root switch follows the session from the first frame; text waits for the faces. */}
+          <Covered>
+            <Main />
+          </Covered>
+          {fontsLoaded ? <FlashMessages /> : null}
+          {signedIn && apps ? <apps.SessionLayer /> : null}
+        </View>
+      </CoverProvider>
     </SafeAreaProvider>
   );
 }

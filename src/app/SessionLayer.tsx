@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { first, of, switchMap } from 'rxjs';
 
+import { useCover } from '@/core/a11y/useCover';
 import type { Agreement } from '@/core/api/records';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { useAppFonts } from '@/core/platform/fonts';
@@ -71,7 +72,10 @@ export function SessionLayer() {
 
   useSubscription(AgreementModel.getUnsignedAgreement(), (unsigned) => setAgreement(unsigned.agreement), undefined, []);
 
-  return fontsLoaded && agreement !== null ? (
+  const gated = fontsLoaded && agreement !== null;
+  useCover(gated);
+
+  return gated ? (
     // Over the flash overlay: nothing, flash messages included, is drawn above the gate.
     <View style={styles.layer} testID="root.agreementLayer">
       <AgreementGate agreement={agreement} />

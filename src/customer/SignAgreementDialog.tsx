@@ -22,8 +22,17 @@ const snapPoints = ['80%'];
 
 type PageState = 'loading' | 'shown' | 'failed';
 
+// A backdrop that ignores presses is no control: nothing stops on it or reads it out.
 const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="none"
+    accessible={false}
+    accessibilityRole="none"
+    accessibilityLabel={null}
+  />
 );
 
 /** The gate over the customer app while an agreement waits for the customer's signature. */

@@ -74,8 +74,10 @@ describe('SelectField', () => {
     await open('Veľkosť');
 
     expect(screen.getByRole('header', { name: 'Veľkosť' })).toBeOnTheScreen();
-    // The cell's value first, then the sheet's options.
-    const sizes = screen.getAllByText(/^(Stredná|Veľká)/).map((text) => text.props.children);
+    // The cell's value first (under the sheet, out of a screen reader's reach), then the sheet's options.
+    const sizes = screen
+      .getAllByText(/^(Stredná|Veľká)/, { includeHiddenElements: true })
+      .map((text) => text.props.children);
     expect(sizes).toEqual(['Stredná (M)', 'Stredná (M)', 'Veľká']);
   });
 
@@ -104,7 +106,9 @@ describe('PeriodField', () => {
     expect(screen.getByRole('button', { name: 'November', selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nasledujúci rok' }));
     await settle();
-    expect(within(row('Mesiac')).getByText('November 2026')).toBeOnTheScreen();
+    // The row under the open sheet, out of a screen reader's reach, shows the new year at once.
+    expect(screen.getByText('November 2026', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('November 2026')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Február' }));
     await settle();
 

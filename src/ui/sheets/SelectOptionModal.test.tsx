@@ -152,4 +152,23 @@ describe('SelectOptionModal', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(branches[0]);
   });
+
+  it.each([
+    ['a choice', () => fireEvent.press(screen.getByRole('button', { name: 'Centrum' }))],
+    ['a tap on the backdrop', tapBackdrop],
+  ])('keeps a screen reader off the screen under it until %s has closed it', async (_, close) => {
+    render(<Screen questions={[{ title: 'Zmena pobočky', options: branches, onSelect: jest.fn() }]} />, {
+      wrapper: AppProviders,
+    });
+    const question = () => screen.queryByRole('button', { name: 'Otázka 1' });
+
+    await ask(1);
+    expect(question()).toBeNull();
+    expect(screen.getByText('Otázka 1', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    await close();
+    await settle();
+    expect(option('Centrum')).toBeNull();
+    expect(question()).toBeOnTheScreen();
+  });
 });

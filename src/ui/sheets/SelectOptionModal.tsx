@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Label } from '@/core/controls/Label';
 import { Divider } from '@/ui/Divider';
+import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 /** One row of the sheet; `id` keys the row, so ids are unique within one list. */
@@ -36,10 +32,6 @@ interface Content {
   title: string;
   options: readonly SelectOption[];
 }
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 /** The bottom sheet that offers a list of options; placed once in a screen. */
 export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps) {
@@ -88,7 +80,7 @@ export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps)
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
       onDismiss={onDismiss}
     >
       {content.title !== '' ? (

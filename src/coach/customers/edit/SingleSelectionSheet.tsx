@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
 
 import { SingleSelectionItem } from './SingleSelectionItem';
@@ -27,10 +23,6 @@ export interface SingleSelectionSheetProps {
 }
 
 const SNAP_POINTS = ['50%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
 
 /** A sheet of choices over a dimmed backdrop; a tap closes it and reports the key. */
 export function SingleSelectionSheet({ title, availableItems, setValue, ref }: SingleSelectionSheetProps) {
@@ -52,7 +44,7 @@ export function SingleSelectionSheet({ title, availableItems, setValue, ref }: S
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
     >
       <Text style={[theme.labelPrimary, styles.title]} accessibilityRole="header">
         {title}
