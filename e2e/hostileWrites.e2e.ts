@@ -33,7 +33,9 @@ async function back(page: Page) {
   await backs.last().click();
   await expect(backs).not.toHaveCount(before);
 }
-const search = (page: Page) => page.getByPlaceholder('Vyhľadať').filter({ visible: true }).last();
+/** The shown screen's search field: the tabs behind it stay drawn, but inert. */
+const search = (page: Page) =>
+  page.getByPlaceholder('Vyhľadať').and(page.locator(':not([inert] *)')).filter({ visible: true }).last();
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const flashed = (page: Page, shown: string) => expect(text(page, shown)).toHaveCount(1);
 const coachMenu = async (page: Page, row: string) => {
