@@ -10,7 +10,7 @@ import { NotificationListScreen } from '@/coach/shell/notifications/Notification
 import { ChangePasswordScreen } from '@/coach/shell/profile/ChangePasswordScreen';
 import { sharedScreens } from '@/coach/customers/sharedScreens';
 import { MeasurementStatsScreen } from '@/coach/diagnostics/MeasurementStatsScreen/MeasurementStatsScreen';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 import { AgendaBookingDetailScreen } from './agenda/AgendaBookingDetailScreen';
 import { CancelBookingScreen } from './bookings/CancelBookingScreen';
@@ -35,7 +35,11 @@ function RootStack() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator initialRouteName={Routes.Customer.Home} screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator
+      initialRouteName={Routes.Customer.Home}
+      screenOptions={screenOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Stack.Screen name={Routes.Customer.Home} component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name={Routes.Customer.Settings} component={SettingsPage} options={{ title: 'Nastavenia' }} />
       <Stack.Screen

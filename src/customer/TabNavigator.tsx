@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
-import { tabScreenLayout } from '@/ui/controls/tabScreenLayout';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 
 import { AgendaScreen } from './agenda/AgendaScreen';
@@ -31,7 +31,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName={Routes.Customer.Dashboard}
       screenOptions={screenOptions}
-      screenLayout={tabScreenLayout}
+      screenLayout={shownScreenLayout}
     >
       <Tab.Screen name={Routes.Customer.Dashboard} component={DashboardScreen} options={tab('Prehľad', 'home')} />
       <Tab.Screen name={Routes.Customer.Agenda} component={AgendaScreen} options={tab('Agenda', 'calendar')} />

@@ -7,7 +7,7 @@ import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenO
 import type { EntryCardWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReviewSelectedEntryCardsPage } from '@/coach/assortment/entryCards/ReviewSelectedEntryCardsPage/ReviewSelectedEntryCardsPage';
 import { SelectEntryCardsPage } from '@/coach/assortment/entryCards/SelectEntryCardsPage/SelectEntryCardsPage';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<EntryCardWizardParams>();
 
@@ -16,7 +16,7 @@ export function NewEntryCardOrderWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.Assortment.EntryCards.Start}
         component={SelectEntryCardsPage}

@@ -7,7 +7,7 @@ import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenO
 import type { OrderWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReviewSelectedProductsPage } from '@/coach/assortment/order/ReviewSelectedProductsPage/ReviewSelectedProductsPage';
 import { SelectProductsPage } from '@/coach/assortment/order/SelectProductsPage/SelectProductsPage';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<OrderWizardParams>();
 
@@ -16,7 +16,7 @@ export function NewOrderWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.Assortment.Order.Start}
         component={SelectProductsPage}

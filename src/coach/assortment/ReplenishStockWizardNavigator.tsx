@@ -7,7 +7,7 @@ import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenO
 import type { ReplenishStockWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReplenishStockPage } from '@/coach/assortment/replenish/ReplenishStockPage/ReplenishStockPage';
 import { ReplenishStockReviewPage } from '@/coach/assortment/replenish/ReplenishStockReviewPage/ReplenishStockReviewPage';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<ReplenishStockWizardParams>();
 
@@ -16,7 +16,7 @@ export function ReplenishStockWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.Assortment.ReplenishStock.Start}
         component={ReplenishStockPage}

@@ -6,7 +6,7 @@ import * as classic from '@/core/theme/classic';
 import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenOptions';
 import type { StockRequestWizardParams } from '@/coach/assortment/AssortmentParams';
 import { CreateStockFulfillmentRequestPage } from '@/coach/assortment/stock/CreateStockFulfillmentRequestPage';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<StockRequestWizardParams>();
 
@@ -15,7 +15,7 @@ export function RequestStockFulfillmentWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.Assortment.RequestStockFulfillmentFeature.Start}
         component={CreateStockFulfillmentRequestPage}

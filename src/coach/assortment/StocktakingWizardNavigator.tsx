@@ -6,7 +6,7 @@ import * as classic from '@/core/theme/classic';
 import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenOptions';
 import type { StocktakingWizardParams } from '@/coach/assortment/AssortmentParams';
 import { StocktakingProductsPage } from '@/coach/assortment/stock/StocktakingProductsPage';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<StocktakingWizardParams>();
 
@@ -15,7 +15,7 @@ export function StocktakingWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.Assortment.Stocktaking.Products}
         component={StocktakingProductsPage}

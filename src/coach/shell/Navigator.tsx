@@ -61,7 +61,7 @@ import { ListDiagnosticsScreen } from '@/coach/diagnostics/ListDiagnosticsScreen
 import { MeasurementStatsScreen } from '@/coach/diagnostics/MeasurementStatsScreen/MeasurementStatsScreen';
 import { ShowDiagnosticScreen } from '@/coach/diagnostics/ShowDiagnosticScreen';
 import { NewMeasurementWizardNavigator } from '@/coach/diagnostics/wizard/NewMeasurementWizardNavigator';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 import type { CoachStackParams } from './CoachStackParams';
 import { PreloadGate } from './PreloadGate';
@@ -74,7 +74,11 @@ function RootStack() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator initialRouteName={Routes.Coach.Home} screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator
+      initialRouteName={Routes.Coach.Home}
+      screenOptions={screenOptions}
+      screenLayout={shownScreenLayout}
+    >
       <Stack.Screen name={Routes.Coach.Home} component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name={Routes.Coach.Settings} component={SettingsPage} options={{ title: 'Nastavenia' }} />
       <Stack.Screen

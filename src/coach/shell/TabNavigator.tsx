@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import type { IconDrawingProps } from '@/assets/drawings/IconDrawingProps';
 import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
-import { tabScreenLayout } from '@/ui/controls/tabScreenLayout';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 import { TabNavigatorScreenOptions } from '@/ui/controls/TabNavigatorScreenOptions';
 import { AgendaScreen } from '@/coach/customers/agenda/AgendaScreen/AgendaScreen';
 import { AgendaTabIcon } from '@/coach/customers/agenda/AgendaTabIcon';
@@ -36,7 +36,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName={Routes.Coach.Dashboard}
       screenOptions={screenOptions}
-      screenLayout={tabScreenLayout}
+      screenLayout={shownScreenLayout}
     >
       <Tab.Screen
         name={Routes.Coach.Dashboard}

@@ -9,7 +9,7 @@ import { settle } from '@test/settle';
 import * as classic from '@/core/theme/classic';
 import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenOptions';
 
-import { boundedScreen } from './ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<ParamListBase>();
 let failing = true;
@@ -42,7 +42,7 @@ describe('a screen that fails to draw', () => {
   function App() {
     const screenOptions = StackNavigatorScreenOptions(classic.useTheme());
     return (
-      <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
         <Stack.Screen name="start" component={Start} options={{ title: 'Štart' }} />
         <Stack.Screen name="broken" component={Broken} options={{ title: 'Pokazená' }} />
       </Stack.Navigator>

@@ -28,11 +28,6 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
-/** A navigator's `screenLayout`: every screen it registers inside a boundary of its own. */
-export const boundedScreen = ({ children }: { children: ReactNode }) => (
-  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
-);
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import type { DiagnosticWizardParams } from '@/coach/diagnostics/DiagnosticStack
 import { DiagnosticRoutes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenOptions';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 import { DiagnosticWizardCircumferencesScreen } from './DiagnosticWizardCircumferencesScreen';
 import { DiagnosticWizardFatScreen } from './DiagnosticWizardFatScreen';
@@ -21,7 +21,7 @@ export function NewMeasurementWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={DiagnosticRoutes.DiagnosticWizardStart}
         component={DiagnosticWizardStartScreen}

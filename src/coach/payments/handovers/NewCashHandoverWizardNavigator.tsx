@@ -13,7 +13,7 @@ import { NewCashHandoverPaymentsScreen } from '@/coach/payments/handovers/wizard
 import { NewCashHandoverReviewScreen } from '@/coach/payments/handovers/wizard/NewCashHandoverReviewScreen';
 import { NewHandoverOfCashHandoversReviewScreen } from '@/coach/payments/handovers/wizard/NewHandoverOfCashHandoversReviewScreen';
 import { SelectCashHandoversScreen } from '@/coach/payments/handovers/wizard/SelectCashHandoversScreen';
-import { boundedScreen } from '@/ui/widgets/ScreenErrorBoundary';
+import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 const Stack = createStackNavigator<CashHandoverWizardParams>();
 
@@ -33,7 +33,7 @@ export function NewCashHandoverWizardNavigator() {
   const theme = classic.useTheme();
   const screenOptions = useMemo(() => StackNavigatorScreenOptions(theme), [theme]);
   return (
-    <Stack.Navigator screenOptions={screenOptions} screenLayout={boundedScreen}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={shownScreenLayout}>
       <Stack.Screen
         name={Routes.Coach.CashHandovers.Create.Filter}
         component={NewCashHandoverFilterScreen}
