@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageViewer } from '@/core/platform/ImageViewer';
 import type { DiagnosticRoutes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
+import { PhotoTile } from '@/ui/widgets/PhotoTile';
 
 import type { MeasurementImage } from './Diagnostic';
 import type { DiagnosticStackParams } from './DiagnosticStackParams';
@@ -37,21 +37,13 @@ export function DiagnosticGalleryScreen({ route }: Props) {
           renderItem={({ item, index }: { item: MeasurementImage; index: number }) => {
             const name = `Fotografia ${index + 1}`;
             return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={name}
+              <PhotoTile
+                url={item.url}
+                name={name}
                 onPress={() => setViewerIndex(index)}
                 style={{ width: side, height: side, padding: 2 }}
                 testID={`gallery.photo.${item.id}`}
-              >
-                <Image
-                  accessibilityIgnoresInvertColors
-                  accessibilityLabel={name}
-                  source={{ uri: item.url }}
-                  style={styles.fill}
-                  cachePolicy="memory-disk"
-                />
-              </Pressable>
+              />
             );
           }}
         />
@@ -73,6 +65,5 @@ export function DiagnosticGalleryScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  fill: { flex: 1 },
   footer: { paddingHorizontal: 16 },
 });

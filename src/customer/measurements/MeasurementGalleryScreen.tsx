@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { chunk } from 'es-toolkit/array';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MeasurementImage } from '@/core/api/customerRecords';
@@ -12,6 +11,7 @@ import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { MeasurementModel } from '@/models/MeasurementModel';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { PhotoTile } from '@/ui/widgets/PhotoTile';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Measurements.Gallery>;
@@ -42,22 +42,14 @@ export function MeasurementGalleryScreen({ route }: Props) {
         const index = rowIndex * COLUMNS + column;
         const name = `Fotografia ${index + 1}`;
         return (
-          <Pressable
+          <PhotoTile
             key={photo.id}
-            accessibilityRole="button"
-            accessibilityLabel={name}
+            url={photo.url}
+            name={name}
             onPress={() => setViewer({ visible: true, index })}
             style={{ width: cell, height: cell, backgroundColor: theme.primary }}
             testID={`customer.gallery.photo.${photo.id}`}
-          >
-            <Image
-              accessibilityIgnoresInvertColors
-              accessibilityLabel={name}
-              source={{ uri: photo.url }}
-              style={styles.fill}
-              cachePolicy="memory-disk"
-            />
-          </Pressable>
+          />
         );
       })}
     </View>
