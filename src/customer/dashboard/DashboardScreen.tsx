@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/routes/Routes';
 import { useSubscription } from '@/core/rx/useSubscription';
 import { AgreementModel } from '@/models/AgreementModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
-import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { DashboardPage } from '@/ui/widgets/DashboardPage';
 import { DashboardSectionTitle } from '@/ui/widgets/DashboardSectionTitle';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { UserInfoCard } from '@/coach/shell/dashboard/UserInfoCard';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
@@ -23,25 +21,13 @@ const ignore = () => undefined;
 
 /** The customer's first tab: today's trainings, what is unpaid and the active packages. */
 export function DashboardScreen() {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<CustomerStackParams>>();
-  const { data, failed, refreshing, pull } = useRefreshableRead<DashboardData>(getDashboardData);
+  const read = useRefreshableRead<DashboardData>(getDashboardData);
+  const { data, refreshing, pull } = read;
   // Feeds the agreement gate once per opening of the customer app; nothing here waits for it.
   useSubscription(AgreementModel.refreshUnsignedAgreementIfAuthenticatedAsCustomer(), ignore, ignore, []);
 
-  if (!data) {
-    // Only a failed first load can be pulled: until then the reads are on their way.
-    return (
-      <ScrollView
-        contentContainerStyle={[styles.fill, { paddingTop: insets.top }]}
-        refreshControl={failed ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined}
-        testID="customer.dashboard.loading"
-      >
-        {failed ? <WebRefreshControl refreshing={refreshing} onRefresh={pull} /> : null}
-        <GeneralLoadingScreen />
-      </ScrollView>
-    );
-  }
+  if (!data) return <ReadLoadingView read={read} wrapInSafeArea testID="customer.dashboard.loading" />;
 
   return (
     <DashboardPage refreshing={refreshing} onRefresh={pull} testID="customer.dashboard">
@@ -62,6 +48,5 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
   card: { paddingHorizontal: 16, paddingVertical: 4 },
 });

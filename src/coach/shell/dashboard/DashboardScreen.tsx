@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Banner } from '@/core/flash/Banner';
 import { Routes } from '@/core/routes/Routes';
@@ -11,11 +11,10 @@ import { useCelebrations } from '@/models/celebrations';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { showActiveCustomersCelebrationsOnlySetting, showBirthDaySetting, showNameDaySetting } from '@/models/settings';
 import { usePreferenceRead } from '@/models/usePreferenceRead';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
-import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { DashboardPage } from '@/ui/widgets/DashboardPage';
 import { DashboardSectionTitle } from '@/ui/widgets/DashboardSectionTitle';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
 import { Celebrations } from './Celebrations';
 import { CoachPerformance } from './CoachPerformance';
@@ -32,7 +31,8 @@ const isOn = (value: string): boolean => value === 'yes';
 /** The coach's day at a glance; the first tab of the coach app. */
 export function DashboardScreen() {
   const navigation = useNavigation<DashboardNavigation>();
-  const { data, failed, refreshing, pull, reload } = useRefreshableRead<DashboardData>(dashboardData);
+  const read = useRefreshableRead<DashboardData>(dashboardData);
+  const { data, refreshing, pull, reload } = read;
 
   useResourceChangedEffect(PaymentsModel.recentChanges.getLatestChangeAt(), reload);
 
@@ -52,19 +52,7 @@ export function DashboardScreen() {
     }, [readShowBirthday, readShowNameday, readActiveOnly, refreshCelebrations]),
   );
 
-  if (!data) {
-    // Only a failed first load can be pulled: until then the reads are on their way.
-    return (
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={failed ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined}
-        testID="dashboard.loading"
-      >
-        {failed ? <WebRefreshControl refreshing={refreshing} onRefresh={pull} /> : null}
-        <GeneralLoadingScreen wrapInSafeArea />
-      </ScrollView>
-    );
-  }
+  if (!data) return <ReadLoadingView read={read} wrapInSafeArea testID="dashboard.loading" />;
 
   return (
     <DashboardPage refreshing={refreshing} onRefresh={pull} testID="dashboard.page">
@@ -96,7 +84,6 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
   card: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
   banner: { marginBottom: 8 },
 });
