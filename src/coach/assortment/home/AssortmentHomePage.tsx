@@ -1,30 +1,28 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { combineLatest, take } from 'rxjs';
+import { combineLatest, map, take } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
-import type { ShopStatus, Stock } from '@/core/api/assortmentRecords';
-import type { CoachProfile } from '@/core/api/records';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
+import type { Stock } from '@/core/api/assortmentRecords';
 import { Banner } from '@/core/flash/Banner';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { ProfileModel } from '@/models/ProfileModel';
 import { Preferences } from '@/models/Preferences';
 import { preferredStockSetting } from '@/models/settings';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { EntryCardCart } from '@/coach/assortment/EntryCardCart';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
 import { PaymentMethod, ShoppingCart } from '@/coach/assortment/ShoppingCart';
+import { firstReads } from '@/coach/assortment/shared/firstReads';
 import { Manager, stockRequestSessions } from '@/coach/assortment/stockSessions';
 import { CustomerSelectModal } from './CustomerSelectModal';
 import { type Candidates, chooseCandidates, homeEntries, stocktakingBannerText } from './homeCandidates';
@@ -63,45 +61,28 @@ function Section({ title, entries }: { title: string; entries: Entry[] }) {
 const stockSetting = preferredStockSetting();
 
 // The stored text as it is: one the setting does not list means asking every time.
-const shopStatusWithPreference = () =>
+const readCandidates = () =>
   combineLatest([
     Api.coaches.assortment.getShopStatus(),
     Preferences.getValue(stockSetting.key, stockSetting.defaultValue).pipe(take(1)),
-  ]);
+  ]).pipe(map(([status, preference]) => chooseCandidates(status, preference)));
+
+// A failed profile shows nothing; a failed shop status flashes.
+const readProfile = () => ProfileModel.coachProfile();
 
 /** The coach's door to the shop: sales, orders, entry cards and the stock's back office. */
 export function AssortmentHomePage({ navigation }: AssortmentHomePageProps) {
   const theme = classic.useTheme();
-  const bag = useBag();
   const stockSheet = useRef<StockSelectModalHandle>(null);
   const [askCustomer, customerSheet] = useCustomerSelect();
-  const [profile, setProfile] = useState<CoachProfile | null>(null);
-  const [candidates, setCandidates] = useState<Candidates | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const profileRead = useRefreshableRead(readProfile, [], { flash: false });
+  const candidatesRead = useRefreshableRead<Candidates>(readCandidates);
+  const { data: profile } = profileRead;
+  const { data: candidates, refreshing, pull } = candidatesRead;
 
-  const apply = ([status, preference]: [ShopStatus, string]) => setCandidates(chooseCandidates(status, preference));
-  const flash = (error: unknown) => FlashHandler.danger(resolveErrorText(error));
-
-  useSubscription(ProfileModel.coachProfile(), setProfile, undefined, []);
-  useSubscription(shopStatusWithPreference(), apply, flash, []);
-
-  if (!profile || !candidates) return <GeneralLoadingScreen />;
-
-  const refresh = () => {
-    setRefreshing(true);
-    bag.add(
-      shopStatusWithPreference().subscribe({
-        next: (reply) => {
-          setRefreshing(false);
-          apply(reply);
-        },
-        error: (error: unknown) => {
-          setRefreshing(false);
-          flash(error);
-        },
-      }),
-    );
-  };
+  if (!profile || !candidates) {
+    return <ReadLoadingView read={firstReads(profileRead, candidatesRead)} testID="assortment.home.loading" />;
+  }
 
   const askForStock = (stocks: Stock[], onStock: (stock: Stock) => void) => {
     const [only] = stocks;
@@ -211,7 +192,7 @@ export function AssortmentHomePage({ navigation }: AssortmentHomePageProps) {
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         testID="assortment.home"
       >
         {banner !== null ? <Banner type="info" text={banner} /> : null}

@@ -2,19 +2,16 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { forkJoin } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 
 import type { Customer } from '@/core/api/customerRecords';
-import type { CoachProfile } from '@/core/api/records';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
-import { FlashHandler } from '@/core/flash/FlashHandler';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { CustomerModel } from '@/models/CustomerModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager } from '@/models/profileRoles';
 import { Divider } from '@/ui/Divider';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Pile } from '@/ui/widgets/Pile';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
@@ -42,6 +39,13 @@ const CUSTOMERS = {
 };
 
 const SNAP_POINTS = ['90%'];
+
+// Read once for the page's life, also not on its pull.
+const readChoice = () =>
+  forkJoin({
+    profile: ProfileModel.coachProfile(),
+    customers: CustomerModel.listCustomers(CUSTOMERS).pipe(map((page) => page.data)),
+  });
 
 interface RowProps {
   customer: Customer;
@@ -80,17 +84,10 @@ const CustomerRow = memo(function CustomerRow({ customer, showStatus, showCoach,
 export function CustomerSelectModal({ ref }: { ref?: Ref<CustomerSelectModalHandle> }) {
   const theme = classic.useTheme();
   const sheet = useResultSheet<Customer>();
-  const [loaded, setLoaded] = useState<{ profile: CoachProfile; customers: Customer[] } | null>(null);
+  const { data: loaded } = useRefreshableRead(readChoice);
   const [term, setTerm] = useState('');
   const [showAll, setShowAll] = useState(false);
   const [activeOnly, setActiveOnly] = useState(true);
-
-  useSubscription(
-    forkJoin({ profile: ProfileModel.coachProfile(), customers: CustomerModel.listCustomers(CUSTOMERS) }),
-    ({ profile, customers }) => setLoaded({ profile, customers: customers.data }),
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
-  );
 
   useImperativeHandle(
     ref,
