@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { catchError, map, of, switchMap } from 'rxjs';
 
@@ -15,8 +15,9 @@ import * as classic from '@/core/theme/classic';
 import { formatDateWithTime } from '@/core/utils/formatDateWithTime';
 import { OrderModel } from '@/models/OrderModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TableCell } from '@/ui/rows/TableCell';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import { BillableCustomerCard } from '@/coach/payments/payments/BillableCustomerCard';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -43,19 +44,15 @@ export function OrderDetailPage({ navigation, route }: OrderDetailPageProps) {
   const theme = classic.useTheme();
   const bag = useBag();
   const cancelling = useBusy();
-  const [order, setOrder] = useState<Order | null>(null);
+  // A failed read shows nothing and keeps what is shown: the loading view, or the order as last read.
+  const read = useRefreshableRead(() => Api.coaches.assortment.getOrder(id).pipe(map((reply) => reply.data)), [], {
+    flash: false,
+  });
+  const { data: order, reload } = read;
   const [dialog, setDialog] = useState(false);
   const [reason, setReason] = useState('');
 
-  // A failed load keeps what is shown: the loading view, or the order as last loaded.
-  const load = useCallback(() => {
-    bag.add(
-      Api.coaches.assortment.getOrder(id).subscribe({ next: (reply) => setOrder(reply.data), error: () => undefined }),
-    );
-  }, [bag, id]);
-  useEffect(load, [load]);
-
-  if (!order) return <GeneralLoadingScreen />;
+  if (!order) return <ReadLoadingView read={read} testID="order.detail.loading" />;
 
   const confirm = () => {
     if (cancelling.busy) return;
@@ -82,11 +79,11 @@ export function OrderDetailPage({ navigation, route }: OrderDetailPageProps) {
       (refreshed) => {
         if (refreshed) OrderModel.orderListChanges.markUpdated(refreshed);
         else OrderModel.recentChanges.markChanged();
-        load();
+        reload();
         cancelling.finish();
       },
       () => {
-        load();
+        reload();
         cancelling.finish();
       },
     );

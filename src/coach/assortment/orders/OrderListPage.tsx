@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/core/api/assortmentRecords';
@@ -8,7 +8,6 @@ import type { CoachProfile } from '@/core/api/records';
 import { Routes } from '@/core/routes/Routes';
 import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { OrderModel } from '@/models/OrderModel';
 import { ProfileModel } from '@/models/ProfileModel';
@@ -17,8 +16,9 @@ import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { IconButton } from '@/coach/assortment/shared/IconButton';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -31,15 +31,20 @@ export type OrderListPageProps = StackScreenProps<CoachStackParams, typeof Route
 const source = (params: PageParams) =>
   OrderModel.listCoachOrders({ page: params.page, filter: { ...orderQuery(params.filter) } });
 const orderKey = (order: Order) => `orders-${order.id}`;
+const readProfile = () => ProfileModel.coachProfile();
 const renderHeader = (flags: PositionFlags, header: OrderGroupHeader) => (
   <SingleLineHeaderItem value={header.title} isFirst={flags.isFirst} />
 );
 
 /** The coach's orders by billing month, with a search and the "orders" filter. */
 export function OrderListPage({ navigation }: OrderListPageProps) {
-  const [profile, setProfile] = useState<CoachProfile | null>(null);
-  useSubscription(ProfileModel.coachProfile(), setProfile, undefined, []);
-  return profile ? <OrderList navigation={navigation} profile={profile} /> : <GeneralLoadingScreen />;
+  // The rows need the profile to tell a regular coach; a failed profile shows nothing.
+  const read = useRefreshableRead(readProfile, [], { flash: false });
+  return read.data ? (
+    <OrderList navigation={navigation} profile={read.data} />
+  ) : (
+    <ReadLoadingView read={read} testID="orders.loading" />
+  );
 }
 
 function OrderList({ navigation, profile }: { navigation: OrderListPageProps['navigation']; profile: CoachProfile }) {
