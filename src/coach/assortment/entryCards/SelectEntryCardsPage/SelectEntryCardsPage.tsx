@@ -4,14 +4,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '@/core/api/Api';
-import type { EntryCard } from '@/core/api/customerRecords';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { matchesTerm } from '@/core/utils/matchesTerm';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { Separator } from '@/ui/widgets/Separator';
 import type { EntryCardWizardParams } from '@/coach/assortment/AssortmentParams';
 import { EntryCardCart } from '@/coach/assortment/EntryCardCart';
@@ -36,15 +33,9 @@ export function SelectEntryCardsPage(props: SelectEntryCardsPageProps) {
 
 function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { cart: EntryCardCart }) {
   const theme = classic.useTheme();
-  const [cards, setCards] = useState<EntryCard[] | null>(null);
+  const read = useRefreshableRead(() => Api.coaches.assortment.listPurchaseableEntryCards());
+  const cards = read.data;
   const [term, setTerm] = useState('');
-
-  useSubscription(
-    Api.coaches.assortment.listPurchaseableEntryCards(),
-    setCards,
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
-  );
 
   const openReview = useCallback(
     () => navigation.navigate(Routes.Coach.Assortment.EntryCards.Review, { cart: cart.id }),
@@ -57,7 +48,7 @@ function EntryCardSelection({ navigation, cart }: SelectEntryCardsPageProps & { 
     [cards, term],
   );
 
-  if (!cards) return <GeneralLoadingScreen />;
+  if (!cards) return <ReadLoadingView read={read} testID="assortment.entryCards.loading" />;
 
   const noMatch = shown.length === 0 && term !== '';
   return (

@@ -2,17 +2,15 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { forkJoin } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
 import type { Product, ProductCategory } from '@/core/api/assortmentRecords';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscription } from '@/core/rx/useSubscription';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
 import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -49,19 +47,15 @@ export function SelectProductsPage(props: SelectProductsPageProps) {
 
 function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart: ShoppingCart }) {
   const [askCategory, sheet] = useSelectOptionModal();
-  const [catalogue, setCatalogue] = useState<Catalogue | null>(null);
+  const read = useRefreshableRead<Catalogue>(() =>
+    forkJoin({
+      products: Api.coaches.assortment.listOrderableProducts(cart.stock.id).pipe(map((reply) => reply.data)),
+      categories: Api.coaches.assortment.listProductCategories().pipe(map((reply) => reply.data)),
+    }),
+  );
+  const catalogue = read.data;
   const [category, setCategory] = useState<CategoryOption>(ALL_CATEGORIES);
   const [term, setTerm] = useState('');
-
-  useSubscription(
-    forkJoin({
-      products: Api.coaches.assortment.listOrderableProducts(cart.stock.id),
-      categories: Api.coaches.assortment.listProductCategories(),
-    }),
-    ({ products, categories }) => setCatalogue({ products: products.data, categories: categories.data }),
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
-  );
 
   const openReview = useCallback(
     () => navigation.navigate(Routes.Coach.Assortment.Order.Review, { cart: cart.id }),
@@ -78,7 +72,7 @@ function ProductSelection({ navigation, cart }: SelectProductsPageProps & { cart
     [catalogue, category, term],
   );
 
-  if (!catalogue) return <GeneralLoadingScreen />;
+  if (!catalogue) return <ReadLoadingView read={read} testID="assortment.products.loading" />;
 
   const chooseCategory = () => askCategory('Vyber kategóriu', categoryOptions(catalogue.categories), setCategory);
 

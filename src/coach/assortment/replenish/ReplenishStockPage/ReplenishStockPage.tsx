@@ -2,17 +2,15 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { map } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
-import type { Product } from '@/core/api/assortmentRecords';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscription } from '@/core/rx/useSubscription';
 import { HeaderButton } from '@/ui/controls/HeaderButton';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
 import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { ReplenishStockWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
 import { CatalogueList } from '@/coach/assortment/shared/CatalogueList';
@@ -23,6 +21,7 @@ import {
   filterProducts,
 } from '@/coach/assortment/shared/categoryOptions';
 import { CategorySearch } from '@/coach/assortment/shared/CategorySearch';
+import { firstReads } from '@/coach/assortment/shared/firstReads';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -41,24 +40,18 @@ export function ReplenishStockPage(props: ReplenishStockPageProps) {
 
 function Replenishment({ navigation, session }: ReplenishStockPageProps & { session: ReplenishStockSession }) {
   const [askCategory, sheet] = useSelectOptionModal();
-  const [products, setProducts] = useState<{ product: Product }[] | null>(null);
-  const [options, setOptions] = useState<CategoryOption[] | null>(null);
+  const productsRead = useRefreshableRead(() =>
+    Api.coaches.assortment
+      .listProducts(session.branchId)
+      .pipe(map((reply) => reply.data.map((product) => ({ product })))),
+  );
+  const optionsRead = useRefreshableRead(() =>
+    Api.coaches.assortment.listProductCategories().pipe(map((reply) => categoryOptions(reply.data))),
+  );
+  const { data: products } = productsRead;
+  const { data: options } = optionsRead;
   const [category, setCategory] = useState<CategoryOption>(ALL_CATEGORIES);
   const [term, setTerm] = useState('');
-  const flash = (error: unknown) => FlashHandler.danger(resolveErrorText(error));
-
-  useSubscription(
-    Api.coaches.assortment.listProducts(session.branchId),
-    (reply) => setProducts(reply.data.map((product) => ({ product }))),
-    flash,
-    [],
-  );
-  useSubscription(
-    Api.coaches.assortment.listProductCategories(),
-    (reply) => setOptions(categoryOptions(reply.data)),
-    flash,
-    [],
-  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -85,7 +78,9 @@ function Replenishment({ navigation, session }: ReplenishStockPageProps & { sess
     return products.filter((row) => kept.has(row.product));
   }, [products, category, term]);
 
-  if (!products || !options) return <GeneralLoadingScreen />;
+  if (!products || !options) {
+    return <ReadLoadingView read={firstReads(productsRead, optionsRead)} testID="replenish.loading" />;
+  }
 
   return (
     <View style={styles.screen}>
