@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import { Api } from '@/core/api/Api';
-import type { Product, Stock } from '@/core/api/assortmentRecords';
+import type { Stock } from '@/core/api/assortmentRecords';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Divider } from '@/ui/Divider';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { IconButton } from '@/coach/assortment/shared/IconButton';
 import { ProductPicture } from '@/coach/assortment/shared/ProductPicture';
 
@@ -43,15 +43,16 @@ export function CountingPage({ stock, texts, QuantitySheet, save }: CountingPage
   const navigation = useNavigation();
   const bag = useBag();
   const busy = useBusy();
-  const [catalogue, setCatalogue] = useState<Product[] | null>(null);
+  // A failed catalogue shows nothing and keeps the loading view.
+  const read = useRefreshableRead(() => Api.coaches.assortment.listAllProducts().pipe(map((reply) => reply.data)), [], {
+    flash: false,
+  });
+  const catalogue = read.data;
   const [list, setList] = useState<CountedList>(EMPTY_COUNTED_LIST);
   const current = useRef(list);
   const searchSheet = useRef<ProductSearchSheetHandle>(null);
   const quantitySheet = useRef<QuantitySheetHandle>(null);
   const [scan, scanner] = useBarCodeScanner();
-
-  // A failed catalogue keeps the loading view; the coach can only go back.
-  useSubscription(Api.coaches.assortment.listAllProducts(), (reply) => setCatalogue(reply.data), undefined, []);
 
   const submit = () => {
     if (current.current.products.length === 0 || !busy.start()) return;
@@ -81,7 +82,7 @@ export function CountingPage({ stock, texts, QuantitySheet, save }: CountingPage
     });
   }, [navigation, stock.name, empty, busy.busy]);
 
-  if (!catalogue) return <GeneralLoadingScreen />;
+  if (!catalogue) return <ReadLoadingView read={read} testID="counting.loading" />;
 
   const applied = (source: CountSource | null) => (result: QuantityResult) => {
     const next = applyCount(current.current, result, source);
