@@ -223,6 +223,57 @@ describe('a session in one run', () => {
     },
   );
 
+  describe("the coach app's first reads", () => {
+    const FIRST_READS = [
+      'GET /api/coach/v3/account',
+      'GET /api/coach/v3/customers/celebrations',
+      'GET /v2-api/coaches/dashboard/upcoming-trainings',
+      'GET /v2-api/coaches/dashboard/expected-payout',
+      'GET /v2-api/coaches/dashboard/unscheduled-trainings',
+      'GET /v2-api/coaches/dashboard/coaching-performance',
+    ];
+    const PROFILE = 'GET /v2-api/coaches/profile';
+
+    async function pressSignIn(profile: () => Promise<unknown>) {
+      server.use(http.get(v2('/coaches/profile'), profile, { once: true }));
+      start();
+      fireEvent.changeText(await screen.findByTestId('login.form.email'), 'trener@tavro.sk');
+      fireEvent.changeText(screen.getByTestId('login.form.password'), 'tavro123');
+      const requests = recordRequests();
+      fireEvent.press(screen.getByText('Prihlásiť sa'));
+      return requests;
+    }
+
+    it('travel beside the profile read at a sign-in, and each is sent once', async () => {
+      let answerProfile = () => undefined as void;
+      const profileHeld = new Promise<void>((resolve) => {
+        answerProfile = resolve;
+      });
+      // Held back, then left to the stand-in.
+      const requests = await pressSignIn(() => profileHeld);
+
+      await waitFor(() => expect(requests).toEqual(expect.arrayContaining(FIRST_READS)));
+      expect(screen.getByTestId('login.form.email')).toBeOnTheScreen();
+
+      answerProfile();
+      expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
+      expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
+      for (const read of [PROFILE, ...FIRST_READS]) expect([read, count(requests, read)]).toEqual([read, 1]);
+    });
+
+    it('are read afresh at the next sign-in when the profile read failed', async () => {
+      const requests = await pressSignIn(async () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }));
+
+      expect(await screen.findByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
+      await waitFor(() => expect(requests).toEqual(expect.arrayContaining(FIRST_READS)));
+      requests.length = 0;
+
+      fireEvent.press(screen.getByText('Prihlásiť sa'));
+      expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
+      for (const read of [PROFILE, ...FIRST_READS]) expect([read, count(requests, read)]).toEqual([read, 1]);
+    });
+  });
+
   it('signs out to the sign-in screen and registers for push again at the next sign-in', async () => {
     const requests = recordRequests();
     const { store } = start(coachToken());

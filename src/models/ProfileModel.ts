@@ -29,8 +29,8 @@ const afterPhotoWrite = <T>(write: Observable<unknown>, readBack: () => Observab
 
 /**
  * The coach's profile is read fresh by every screen; only the customer's profile is kept. The session
- * has just read the profile as it signed in: the first read of that sign-in, with the same token,
- * takes that copy.
+ * has just read the profile as it signed in (or is still reading it, while the app's first reads
+ * travel beside it): the first read of that sign-in, with the same token, takes that copy.
  */
 const isProfile = (reply: WriteReply<CoachProfile>): reply is CoachProfile => 'id' in reply;
 
@@ -47,8 +47,9 @@ class ProfileModelImpl {
 
   coachProfile(): Observable<CoachProfile> {
     return defer(() => {
-      const copy = this.takeSessionCopy()?.coach;
-      return copy ? of(copy) : Api.profiles.coach();
+      const session = this.firstReadOfToken() ? this.sessionCopy() : null;
+      if (!session) return Api.profiles.coach();
+      return session.pipe(switchMap(({ coach }) => (coach ? of(coach) : Api.profiles.coach())));
     }).pipe(this.keepCoach());
   }
 
@@ -84,7 +85,7 @@ class ProfileModelImpl {
       this.customerProfileStale = false;
       this.customer$.refresh();
     } else if (this.customer$.getLatestValue() === null) {
-      const copy = this.takeSessionCopy()?.customer;
+      const copy = this.firstReadOfToken() ? this.sessionState()?.customer : null;
       if (copy) this.customer$.setValue(copy);
     }
     return this.customer$.value;
@@ -112,12 +113,18 @@ class ProfileModelImpl {
     return state?.isSignedIn ? state : null;
   }
 
-  /** The session's state with the profile it read, for the first read made with its token; later null. */
-  private takeSessionCopy(): AuthState | null {
+  /** True once per token: only the first read made with it may take the session's copy. */
+  private firstReadOfToken(): boolean {
     const token = TokenStorage.currentToken()?.token ?? null;
     const first = token !== this.readWith;
     this.readWith = token;
-    return first ? this.sessionState() : null;
+    return first;
+  }
+
+  /** The session's state with the profile it read: as published, or as a sign-in is still reading it. */
+  private sessionCopy(): Observable<AuthState> | null {
+    const state = this.sessionState();
+    return state ? of(state) : AuthGuard.pendingState();
   }
 
   private keepCoach(): MonoTypeOperatorFunction<CoachProfile> {

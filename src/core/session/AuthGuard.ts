@@ -1,12 +1,14 @@
 import {
   defer,
   filter,
+  finalize,
   firstValueFrom,
   map,
   type Observable,
   of,
   ReplaySubject,
   share,
+  shareReplay,
   switchMap,
   take,
   tap,
@@ -21,6 +23,7 @@ import { fromPromise } from '@/core/rx/fromPromise';
 import { AccessToken } from '@/core/session/AccessToken';
 import { type AuthRole, type AuthState, SIGNED_OUT } from '@/core/session/AuthState';
 import { InMemoryDataCleaner } from '@/core/session/InMemoryDataCleaner';
+import { SignInPrefetch } from '@/core/session/signInPrefetch';
 import { runSignOutSteps } from '@/core/session/signOutSteps';
 import { TokenStorage } from '@/core/session/TokenStorage';
 
@@ -42,6 +45,18 @@ const hasToken = (reply: WriteReply<LoginResponse>): reply is LoginResponse => {
 /** The role field may come as a number or as the same number written as text. */
 const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
 
+/** The app a token opens, or null where the profile read will tell what is wrong with it. */
+function appOf(token: AccessToken): AuthRole | null {
+  try {
+    const role = roleOf(token.decoded?.r);
+    if (role === '1') return 'customer';
+    if (role === '2') return 'coach';
+  } catch {
+    // An unreadable token fails the profile read with its own message.
+  }
+  return null;
+}
+
 class AuthGuardImpl {
   /**
    * The one build of the run: its failure is kept and handed to every later subscriber, so a
@@ -59,6 +74,8 @@ class AuthGuardImpl {
   private readonly authState = new CachedObservable<AuthState>(this.build);
   /** The token whose profile the latest state holds. */
   private stateToken: AccessToken | null = null;
+  /** A sign-in's profile read while it travels. */
+  private signingIn: { token: string | null; state: Observable<AuthState> } | null = null;
 
   currentCoachId(): Observable<number> {
     return this.state().pipe(
@@ -115,6 +132,12 @@ class AuthGuardImpl {
     return state !== null && this.stateToken?.token === TokenStorage.currentToken()?.token ? state : null;
   }
 
+  /** The state a sign-in with the current token is about to publish, while its profile read travels; else null. */
+  pendingState(): Observable<AuthState> | null {
+    const pending = this.signingIn;
+    return pending !== null && pending.token === TokenStorage.currentToken()?.token ? pending.state : null;
+  }
+
   /** The first subscriber builds the state; everyone gets the latest one and each one published later. */
   state(): Observable<AuthState> {
     return this.authState.value;
@@ -149,12 +172,26 @@ class AuthGuardImpl {
       // A reply without a usable token would otherwise publish a signed-out state and leave the form waiting.
       if (!hasToken(response)) throw new Error(MISSING_TOKEN_MESSAGE);
       const token = new AccessToken(response.access_token);
+      const app = appOf(token);
       return TokenStorage.storeToken(token).pipe(
         take(1),
         switchMap(() => fromPromise(setAccessToken(token.token))),
-        switchMap(() => this.getAuthStateFromToken(token)),
-        take(1),
-        tap((state) => this.authState.setValue(state)),
+        switchMap(() => {
+          const state = this.getAuthStateFromToken(token).pipe(take(1), shareReplay(1));
+          this.signingIn = { token: token.token, state };
+          // The app's first reads travel beside the profile read instead of after it.
+          if (app) SignInPrefetch.start(app);
+          return state;
+        }),
+        tap({
+          next: (state) => this.authState.setValue(state),
+          error: () => {
+            if (app) SignInPrefetch.drop(app);
+          },
+        }),
+        finalize(() => {
+          this.signingIn = null;
+        }),
         map(() => response),
       );
     });
