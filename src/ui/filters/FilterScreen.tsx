@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { take } from 'rxjs';
+import { combineLatest, map, take } from 'rxjs';
 
 import type { Routes } from '@/core/routes/Routes';
-import { useBag } from '@/core/rx/useBag';
 import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import type { FilterState } from '@/models/FilterForm';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import type { FilterValueSetter } from './FieldProps';
 import type { FilterId } from './FilterId';
@@ -22,34 +22,38 @@ export type FilterScreenParams = { id: FilterId };
 
 export type FilterScreenProps = StackScreenProps<{ [Routes.Filter]: FilterScreenParams }, typeof Routes.Filter>;
 
-const ignore = () => undefined;
-
 /** Edits the saved state of one filter; only its two buttons save. */
 export function FilterScreen({ navigation, route }: FilterScreenProps) {
   const { id } = route.params;
   const theme = classic.useTheme();
-  const bag = useBag();
-  const form = useSubscriptionState(Filters.getFilterForm(id));
+  // The form, with a copy of the saved state made once per reading.
+  const read = useRefreshableRead(() =>
+    combineLatest([
+      Filters.getFilterForm(id),
+      Filters.getStateForFilter(id).pipe(
+        take(1),
+        map((state) => ({ ...state })),
+      ),
+    ]),
+  );
+  const [form, saved] = read.data ?? [null, null];
   const applied = useSubscriptionState(Filters.isFilterApplied(id));
-  const [edited, setEdited] = useState<FilterState>();
 
   // Edits that were not applied are dropped whenever the screen comes back.
-  useFocusEffect(
-    useCallback(() => {
-      bag.add(
-        Filters.getStateForFilter(id)
-          .pipe(take(1))
-          .subscribe({ next: (state) => setEdited({ ...state }), error: ignore }),
-      );
-    }, [bag, id]),
-  );
+  useFocusEffect(read.reload);
+  const [edited, setEdited] = useState<FilterState>();
+  const [copied, setCopied] = useState<FilterState | null>(null);
+  if (saved && saved !== copied) {
+    setCopied(saved);
+    setEdited(saved);
+  }
 
   const valueSetter = useCallback<FilterValueSetter>(
     (field, value) => setEdited((state) => withFilterValue(state, field, value)),
     [],
   );
 
-  if (!form || !edited) return <GeneralLoadingScreen />;
+  if (!form || !edited) return <ReadLoadingView read={read} />;
 
   const apply = () => {
     Filters.saveStateForFilter(id, edited);

@@ -1,12 +1,12 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSubscription } from '@/core/rx/useSubscription';
 import { FontFamily } from '@/core/theme/fontFamily';
 import * as classic from '@/core/theme/classic';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaFilterState } from '@/models/agenda/AgendaFilterState';
 import { Divider } from '@/ui/Divider';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import { FilterBooleanValue } from './FilterBooleanValue';
 
@@ -32,10 +32,8 @@ const FIELDS: readonly { title: string; description: string; field: keyof Agenda
 /** The coach agenda's switches; each change applies at once. */
 export function AgendaFilter() {
   const theme = classic.useTheme();
-  const [filter, setFilter] = useState<AgendaFilterState | null>(null);
-  const source = Agenda.getCoachDataSource();
-  // A failed stream keeps the last switches; there is nothing the coach could do about it.
-  useSubscription(source.getAppliedFilter(), setFilter, undefined, []);
+  // The source holds the filter in memory: it is there at once and never fails.
+  const { data: filter } = useRefreshableRead(() => Agenda.getCoachDataSource().getAppliedFilter());
 
   if (!filter) return <Text style={theme.labelSecondary}>Loading...</Text>;
 

@@ -1,17 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/core/api/trainingRecords';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { formatDateValue } from '@/core/utils/formatDateValue';
 import { parseISO } from '@/core/utils/parseISO';
 import { BookingsModel } from '@/models/BookingsModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { DetailRow } from '@/ui/rows/DetailRow';
@@ -28,16 +29,14 @@ export function MoveBookingScreen({ route, navigation }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const [booking, setBooking] = useState<Booking | null>(null);
+  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id));
+  const booking = read.data;
   const [date, setDate] = useState<Date | null>(null);
   const [time, setTime] = useState<Date | null>(null);
   const [shouldNotifyClient, onShouldNotifyClientChange] = useState(true);
   const moving = useRef(false);
 
-  // A failed load keeps "loading"; the header's back button leaves it.
-  useSubscription(BookingsModel.getBookingDetail(id), setBooking, undefined, [id]);
-
-  if (!booking) return <Text style={[theme.labelSecondary, styles.loading]}>loading</Text>;
+  if (!booking) return <ReadLoadingView read={read} />;
 
   const valid = isSelectedDateTimeValid(date, time);
 
@@ -87,6 +86,5 @@ export function MoveBookingScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { padding: 16 },
   content: { gap: 16 },
 });

@@ -3,20 +3,21 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { combineLatest } from 'rxjs';
 
+import type { Customer } from '@/core/api/customerRecords';
 import { Input } from '@/core/controls/Input';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { CustomerModel } from '@/models/CustomerModel';
 import { EntryCardModel } from '@/models/EntryCardModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { InputGroup } from '@/ui/rows/InputGroup';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -24,16 +25,14 @@ import { ClickableFilterItem } from './ClickableFilterItem';
 import { type CustomerForm, customerFormError, customerUpdateBody } from './customerUpdateBody';
 import { SingleSelectionSheet, type SingleSelectionSheetHandle } from './SingleSelectionSheet';
 
-const EMPTY_FORM: CustomerForm = {
-  firstName: '',
-  lastName: '',
-  phone: '',
-  email: '',
-  entryCard: 'without',
-  suspended: false,
-};
-
-const ignore = () => undefined;
+const formOf = (customer: Customer): CustomerForm => ({
+  firstName: customer.first_name ?? '',
+  lastName: customer.last_name ?? '',
+  phone: customer.phone_number ?? '',
+  email: customer.email ?? '',
+  entryCard: customer.entry_card_id ? `card_${customer.entry_card_id}` : 'without',
+  suspended: Boolean(customer.covid_suspended_at),
+});
 
 /** The coach's form for a customer's names, contacts and entry card. */
 export function CustomerEditScreen() {
@@ -42,30 +41,21 @@ export function CustomerEditScreen() {
   const { customerId } = useRoute<RouteProp<CoachStackParams, typeof Routes.Coach.CustomerEdit>>().params;
   const bag = useBag();
   const sheet = useRef<SingleSelectionSheetHandle>(null);
-  const [form, setForm] = useState<CustomerForm>(EMPTY_FORM);
-  const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   // Read synchronously: a second press can come before the disabled button is drawn.
   const busy = useRef(false);
-  const cards = useSubscriptionState(EntryCardModel.getAvailableEntryCards());
+  const read = useRefreshableRead(() =>
+    combineLatest([EntryCardModel.getAvailableEntryCards(), CustomerModel.getCustomerById(customerId)]),
+  );
+  const [cards, customer] = read.data ?? [null, null];
 
   // Every copy the cache hands over fills the form again.
-  useSubscription(
-    CustomerModel.getCustomerById(customerId),
-    (customer) => {
-      setForm({
-        firstName: customer.first_name ?? '',
-        lastName: customer.last_name ?? '',
-        phone: customer.phone_number ?? '',
-        email: customer.email ?? '',
-        entryCard: customer.entry_card_id ? `card_${customer.entry_card_id}` : 'without',
-        suspended: Boolean(customer.covid_suspended_at),
-      });
-      setLoaded(true);
-    },
-    ignore,
-    [customerId],
-  );
+  const [form, setForm] = useState<CustomerForm | null>(null);
+  const [filledFrom, setFilledFrom] = useState<Customer | null>(null);
+  if (customer && customer !== filledFrom) {
+    setFilledFrom(customer);
+    setForm(formOf(customer));
+  }
 
   const choices = useMemo<Record<string, string>>(
     () => ({
@@ -75,9 +65,10 @@ export function CustomerEditScreen() {
     [cards],
   );
 
-  if (!loaded || !cards) return <GeneralLoadingScreen />;
+  if (!form) return <ReadLoadingView read={read} />;
 
-  const change = (field: keyof CustomerForm) => (value: string) => setForm((held) => ({ ...held, [field]: value }));
+  const change = (field: keyof CustomerForm) => (value: string) =>
+    setForm((held) => held && { ...held, [field]: value });
 
   const saveChanges = () => {
     if (busy.current) return;
@@ -161,7 +152,7 @@ export function CustomerEditScreen() {
         ref={sheet}
         title="Permanentka"
         availableItems={choices}
-        setValue={(key) => setForm((held) => ({ ...held, entryCard: key }))}
+        setValue={(key) => setForm((held) => held && { ...held, entryCard: key })}
       />
     </KeyboardAwareScrollView>
   );

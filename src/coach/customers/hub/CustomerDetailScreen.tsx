@@ -10,9 +10,9 @@ import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { Dot } from '@/ui/widgets/Dot';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
@@ -78,8 +78,9 @@ export function CustomerDetailScreen() {
   const theme = classic.useTheme();
   const navigation = useNavigation<Navigation>();
   const { id } = useRoute<RouteProp<CoachStackParams, typeof Routes.Coach.CustomerDetail>>().params;
-  const { customer, isAdmin } = useWatchedCustomer(id);
-  const loaded = customer !== undefined;
+  const { read, isAdmin } = useWatchedCustomer(id);
+  const customer = read.data;
+  const loaded = customer !== null;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -100,7 +101,7 @@ export function CustomerDetailScreen() {
     });
   }, [navigation, loaded, id, theme]);
 
-  if (!customer) return <GeneralLoadingScreen />;
+  if (!customer) return <ReadLoadingView read={read} />;
   const age = customer.age;
   return (
     <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]} testID="customerDetail">

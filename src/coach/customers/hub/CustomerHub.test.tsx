@@ -14,6 +14,7 @@ import { server } from '@test/server';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
 import { AuthGuard } from '@/core/session/AuthGuard';
+import { CustomerModel } from '@/models/CustomerModel';
 
 import { CustomerDetailScreen } from './CustomerDetailScreen';
 import { CustomerPersonalInfoScreen } from './CustomerPersonalInfoScreen';
@@ -133,6 +134,28 @@ describe('CustomerDetailScreen', () => {
     await wait();
     expect(screen.getByTestId('customerPersonalInfo')).toBeOnTheScreen();
     expect(seen.filter((line) => line === 'GET /v2-api/coaches/customers2/5')).toHaveLength(2);
+  });
+
+  it('shows a save whose read-back failed once it is shown again', async () => {
+    await signIn('trener@tavro.sk');
+    await open(5);
+    server.use(http.get(v2('/coaches/customers2/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const saved = await firstValueFrom(
+      CustomerModel.updateCustomer(5, {
+        first_name: 'Zuzka',
+        last_name: 'Hudáková',
+        phone_number: null,
+        email: null,
+        entry_card_id: null,
+        is_covid_suspended: false,
+      }),
+    );
+    expect(saved).toBeNull();
+
+    fireEvent.press(screen.getByText('Kalendár'));
+    await wait();
+    await back();
+    expect(screen.getByText('Zuzka Hudáková')).toBeOnTheScreen();
   });
 });
 

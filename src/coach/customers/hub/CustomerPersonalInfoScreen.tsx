@@ -6,8 +6,8 @@ import type { Customer } from '@/core/api/customerRecords';
 import type { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { formatDate } from '@/core/utils/formatDate';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { TableCell } from '@/ui/rows/TableCell';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -59,8 +59,9 @@ function personalCells(customer: Customer, isAdmin: boolean): { key: string; cel
 export function CustomerPersonalInfoScreen() {
   const theme = classic.useTheme();
   const { customerId } = useRoute<RouteProp<CoachStackParams, typeof Routes.Coach.CustomerPersonalInfo>>().params;
-  const { customer, isAdmin } = useWatchedCustomer(customerId);
-  if (!customer) return <GeneralLoadingScreen />;
+  const { read, isAdmin } = useWatchedCustomer(customerId);
+  const customer = read.data;
+  if (!customer) return <ReadLoadingView read={read} />;
   return (
     <ScrollView contentContainerStyle={{ padding: theme.screenPadding }}>
       <View style={theme.card} testID="customerPersonalInfo">

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditIcon } from '@/assets/drawings/EditIcon';
@@ -11,11 +11,11 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { moneyText } from '@/core/utils/moneyText';
 import { parseISO } from '@/core/utils/parseISO';
 import { BookingsModel } from '@/models/BookingsModel';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
@@ -56,22 +56,14 @@ export function SimpleTrainingDetail({ navigation, route }: Props) {
   const bag = useBag();
   const deleting = useBusy();
   const dialog = useRef<DeleteConfirmationDialogHandle>(null);
-  const [training, setTraining] = useState<SimpleTraining | null>(null);
-  const [failure, setFailure] = useState<{ reason: unknown } | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const subscription = useSubscription(
-    BookingsModel.getSimpleTrainingDetails(id),
-    (value) => {
-      setTraining(value);
-      setRefreshing(false);
-    },
-    (reason) => {
-      setFailure({ reason });
-      setRefreshing(false);
-    },
-    [],
-  );
+  // A pull subscribes again to the model's cached copy, which answers without a request.
+  const {
+    data: training,
+    error,
+    failed,
+    refreshing,
+    pull,
+  } = useRefreshableRead(() => BookingsModel.getSimpleTrainingDetails(id), [], { flash: false });
 
   const canEdit = training?.can_edit === true;
   const canDelete = training?.can_delete === true;
@@ -113,12 +105,7 @@ export function SimpleTrainingDetail({ navigation, route }: Props) {
     );
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    subscription.reload();
-  };
-
-  if (failure) return <ErrorHint error={failure.reason} />;
+  if (failed) return <ErrorHint error={error} />;
   if (!training) {
     return (
       <View style={styles.centered}>
@@ -133,10 +120,10 @@ export function SimpleTrainingDetail({ navigation, route }: Props) {
     <>
       <ScrollView
         contentContainerStyle={[styles.page, { paddingHorizontal: theme.screenPadding }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         testID="simpleTrainingDetail"
       >
-        <WebRefreshControl refreshing={refreshing} onRefresh={refresh} />
+        <WebRefreshControl refreshing={refreshing} onRefresh={pull} />
         <SingleLineHeaderItem value="Klient" isFirst />
         {person ? (
           <CustomerInfoCard

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { finalize, type Observable } from 'rxjs';
 
@@ -10,13 +10,13 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { parseISO } from '@/core/utils/parseISO';
 import { Agenda } from '@/models/Agenda';
 import { BookingsModel } from '@/models/BookingsModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ConfirmationDialog, type ConfirmationDialogHandle } from '@/ui/sheets/ConfirmationDialog';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { bookingBanner } from '@/coach/customers/bookings/bookingBanner';
 import { CustomerInfoCard } from '@/coach/customers/bookings/CustomerInfoCard';
 import { TrainingCard } from '@/coach/customers/bookings/TrainingCard';
@@ -34,14 +34,13 @@ export function AgendaBookingDetailScreen({ route, navigation }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const [booking, setBooking] = useState<Booking | null>(null);
+  // Every copy the model's cache hands over, also after this screen's writes, replaces the one shown.
+  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id));
+  const booking = read.data;
   const busy = useRef(false);
   const cancelDialog = useRef<ConfirmationDialogHandle>(null);
   const notArrivedDialog = useRef<ConfirmationDialogHandle>(null);
   const deleteDialog = useRef<ConfirmationDialogHandle>(null);
-
-  // A failed load keeps the loading view; the header's back button leaves it.
-  useSubscription(BookingsModel.getBookingDetail(id), setBooking, undefined, [id]);
 
   /** One write at a time: presses while one runs are ignored until its reply. */
   const write = <T,>(action: Observable<T>): Observable<T> | null => {
@@ -84,7 +83,7 @@ export function AgendaBookingDetailScreen({ route, navigation }: Props) {
     );
   };
 
-  if (!booking) return <GeneralLoadingScreen />;
+  if (!booking) return <ReadLoadingView read={read} />;
 
   const banner = bookingBanner(booking);
   const packageName = packageNameOf(booking);

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { of } from 'rxjs';
+import { EMPTY } from 'rxjs';
 
 import type { SimpleTraining } from '@/core/api/trainingRecords';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { ValidationErrors } from '@/core/errors/ValidationErrors';
 import {
   isValidationException,
@@ -16,16 +15,16 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { BookingsModel } from '@/models/BookingsModel';
 import { CustomerModel } from '@/models/CustomerModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { HelpText } from '@/ui/rows/HelpText';
 import { InputGroup } from '@/ui/rows/InputGroup';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { createRequest, readWholeNumber } from './createRequest';
@@ -65,30 +64,27 @@ export function SimpleTrainingForm({ navigation, route }: Props) {
   const { is_edit: isEdit, id } = route.params;
   const bag = useBag();
   const saving = useBusy();
-  const [form, setForm] = useState<SimpleTrainingFormState>(newTrainingForm);
-  const [loading, setLoading] = useState(isEdit);
-  const [options, setOptions] = useState<CustomerOption[]>([]);
+  const editedId = isEdit ? id : null;
   const [box, setBox] = useState<ErrorBox>({ title: null, messages: [] });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEdit ? 'Upraviť tréning' : 'Nový tréning' });
   }, [navigation, isEdit]);
 
-  useSubscription(
-    isEdit && id !== null ? BookingsModel.getSimpleTrainingDetails(id) : of<SimpleTraining | null>(null),
-    (training) => {
-      if (training) setForm(formOfTraining(training));
-      setLoading(false);
-    },
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
+  const read = useRefreshableRead(() => (editedId === null ? EMPTY : BookingsModel.getSimpleTrainingDetails(editedId)));
+  const customers = useRefreshableRead(() => CustomerModel.getAllCustomers());
+  const options = useMemo<CustomerOption[]>(
+    () => (customers.data ?? []).map((customer) => ({ id: customer.id, name: customer.full_name })),
+    [customers.data],
   );
-  useSubscription(
-    CustomerModel.getAllCustomers(),
-    (customers) => setOptions(customers.map((customer) => ({ id: customer.id, name: customer.full_name }))),
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
-  );
+
+  // Every copy the model's cache hands over fills the form again, also the one a save puts there.
+  const [form, setForm] = useState<SimpleTrainingFormState>(newTrainingForm);
+  const [filledFrom, setFilledFrom] = useState<SimpleTraining | null>(null);
+  if (read.data && read.data !== filledFrom) {
+    setFilledFrom(read.data);
+    setForm(formOfTraining(read.data));
+  }
 
   const set =
     <K extends keyof SimpleTrainingFormState>(key: K) =>
@@ -117,7 +113,7 @@ export function SimpleTrainingForm({ navigation, route }: Props) {
     );
   };
 
-  if (loading) return <GeneralLoadingScreen />;
+  if (editedId !== null && !read.data) return <ReadLoadingView read={read} />;
 
   const duration = form.duration === '' ? 0 : readWholeNumber(form.duration);
   return (
