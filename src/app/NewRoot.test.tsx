@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import * as React from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Subject } from 'rxjs';
@@ -234,7 +234,7 @@ describe('a session in one run', () => {
     ];
     const PROFILE = 'GET /v2-api/coaches/profile';
 
-    async function pressSignIn(profile: () => Promise<unknown>) {
+    async function pressSignIn(profile: HttpResponseResolver) {
       server.use(http.get(v2('/coaches/profile'), profile, { once: true }));
       start();
       fireEvent.changeText(await screen.findByTestId('login.form.email'), 'trener@tavro.sk');

@@ -49,7 +49,11 @@ class ProfileModelImpl {
     return defer(() => {
       const session = this.firstReadOfToken() ? this.sessionCopy() : null;
       if (!session) return Api.profiles.coach();
-      return session.pipe(switchMap(({ coach }) => (coach ? of(coach) : Api.profiles.coach())));
+      return session.pipe(
+        // A sign-in whose profile read failed leaves its copy to the next sign-in, which may carry the same token.
+        tap({ error: () => (this.readWith = null) }),
+        switchMap(({ coach }) => (coach ? of(coach) : Api.profiles.coach())),
+      );
     }).pipe(this.keepCoach());
   }
 

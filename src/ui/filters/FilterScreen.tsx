@@ -27,14 +27,17 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
   const { id } = route.params;
   const theme = classic.useTheme();
   // The form, with a copy of the saved state made once per reading.
-  const read = useRefreshableRead(() =>
-    combineLatest([
-      Filters.getFilterForm(id),
-      Filters.getStateForFilter(id).pipe(
-        take(1),
-        map((state) => ({ ...state })),
-      ),
-    ]),
+  const read = useRefreshableRead(
+    () =>
+      combineLatest([
+        Filters.getFilterForm(id),
+        Filters.getStateForFilter(id).pipe(
+          take(1),
+          map((state) => ({ ...state })),
+        ),
+      ]),
+    [],
+    { flash: false },
   );
   const [form, saved] = read.data ?? [null, null];
   const applied = useSubscriptionState(Filters.isFilterApplied(id));

@@ -29,7 +29,7 @@ export function MoveBookingScreen({ route, navigation }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id));
+  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id), [], { flash: false });
   const booking = read.data;
   const [date, setDate] = useState<Date | null>(null);
   const [time, setTime] = useState<Date | null>(null);

@@ -44,8 +44,10 @@ export function CustomerEditScreen() {
   const [saving, setSaving] = useState(false);
   // Read synchronously: a second press can come before the disabled button is drawn.
   const busy = useRef(false);
-  const read = useRefreshableRead(() =>
-    combineLatest([EntryCardModel.getAvailableEntryCards(), CustomerModel.getCustomerById(customerId)]),
+  const read = useRefreshableRead(
+    () => combineLatest([EntryCardModel.getAvailableEntryCards(), CustomerModel.getCustomerById(customerId)]),
+    [],
+    { flash: false },
   );
   const [cards, customer] = read.data ?? [null, null];
 

@@ -8,7 +8,7 @@ import { type RefreshableRead, useRefreshableRead } from '@/ui/lists/useRefresha
 
 /** The read of the cached customer and whether the user is an admin. */
 export function useWatchedCustomer(id: number): { read: RefreshableRead<Customer>; isAdmin: boolean } {
-  const read = useRefreshableRead(() => CustomerModel.getCustomerById(id));
+  const read = useRefreshableRead(() => CustomerModel.getCustomerById(id), [], { flash: false });
   const isAdmin = useSubscriptionState(AuthGuard.isAdmin()) === true;
   // A save elsewhere that could not read the customer back leaves the cached copy stale; asked for
   // again, the model fetches it then, and otherwise answers from its cache.

@@ -35,7 +35,7 @@ export function AgendaBookingDetailScreen({ route, navigation }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
   // Every copy the model's cache hands over, also after this screen's writes, replaces the one shown.
-  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id));
+  const read = useRefreshableRead(() => BookingsModel.getBookingDetail(id), [], { flash: false });
   const booking = read.data;
   const busy = useRef(false);
   const cancelDialog = useRef<ConfirmationDialogHandle>(null);
