@@ -54,9 +54,16 @@ test.describe('payments', () => {
     await expect(page.getByTestId(`payments.item.${id}`)).toHaveCount(0);
   });
 
-  test('a refused edit keeps what was typed, and a failed delete keeps the payment', async ({ page, standIn }) => {
+  test('a failed first read is tried again, a refused edit keeps what was typed, a failed delete the payment', async ({
+    page,
+    standIn,
+  }) => {
     await openPayments(page, 'trener@tavro.sk', 'Peter Novák');
+    await standIn.fault({ method: 'GET', path: '/v2-api/coaches/profile', status: 500, times: 1 });
     await row(page).first().click();
+    await expect(page.getByTestId('paymentDetail.loading')).toBeVisible();
+    await page.getByRole('button', { name: 'Obnoviť zoznam' }).click();
+    await expect(page.getByText('Detaily platby')).toBeVisible();
     await page.getByText('Upraviť', { exact: true }).click();
     await standIn.fault({
       method: 'PATCH',

@@ -1,15 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { defer } from 'rxjs';
 
-import { type Expense, ExpenseType } from '@/core/api/moneyRecords';
+import { ExpenseType } from '@/core/api/moneyRecords';
 import { ErrorHint } from '@/core/errors/ErrorHint';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { asDateStringWithLocalizedMonth } from '@/core/utils/asDateStringWithLocalizedMonth';
@@ -17,6 +15,7 @@ import { createFromPeriod } from '@/core/utils/createFromPeriod';
 import { moneyText } from '@/core/utils/moneyText';
 import { ExpensesModel } from '@/models/ExpensesModel';
 import { Divider } from '@/ui/Divider';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { TableCell } from '@/ui/rows/TableCell';
 import { DeleteConfirmationDialog, type DeleteConfirmationDialogHandle } from '@/ui/sheets/DeleteConfirmationDialog';
@@ -55,24 +54,8 @@ export function ExpensesDetailScreen({ navigation, route }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
   const dialog = useRef<DeleteConfirmationDialogHandle>(null);
-  const [expense, setExpense] = useState<Expense | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Read from the model on each subscription: a write may have replaced the cached entry.
-  const subscription = useSubscription(
-    defer(() => ExpensesModel.getExpense(id)),
-    (value) => {
-      setExpense(value);
-      setFailure(null);
-      setRefreshing(false);
-    },
-    (error) => {
-      setFailure(error);
-      setRefreshing(false);
-    },
-    [],
-  );
+  const read = useRefreshableRead(() => ExpensesModel.getExpense(id), [], { flash: false });
+  const { data: expense, refreshing, pull } = read;
 
   const canEdit = expense?.can_edit === true;
   const canDelete = expense?.can_delete === true;
@@ -117,12 +100,7 @@ export function ExpensesDetailScreen({ navigation, route }: Props) {
       }),
     );
 
-  const refresh = () => {
-    setRefreshing(true);
-    subscription.reload();
-  };
-
-  if (failure !== null) return <ErrorHint error={failure} />;
+  if (read.failed) return <ErrorHint error={read.error} />;
   if (!expense) return <GeneralLoadingScreen />;
 
   const rows = [
@@ -134,10 +112,10 @@ export function ExpensesDetailScreen({ navigation, route }: Props) {
   return (
     <ScrollView
       contentContainerStyle={{ padding: theme.screenPadding }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       testID="expenses.detail"
     >
-      <WebRefreshControl refreshing={refreshing} onRefresh={refresh} />
+      <WebRefreshControl refreshing={refreshing} onRefresh={pull} />
       <View style={theme.card}>
         {rows.map((row) => (
           <Fragment key={row.key}>

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CashHandover } from '@/core/api/moneyRecords';
 import { ValidationErrors } from '@/core/errors/ValidationErrors';
 import {
   isValidationException,
@@ -12,42 +11,37 @@ import {
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { Viewport } from '@/ui/controls/Viewport';
 import { Divider } from '@/ui/Divider';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { FormField } from '@/coach/payments/expenses/FormField';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CashHandovers.Edit>;
 
 const FAILED = 'Nepodarilo sa upraviť odovzdávku.';
-const ignore = () => undefined;
 
 /** Changes a cash handover's title and note; the server checks them. */
 export function CashHandoverEditScreen({ navigation, route }: Props) {
   const { Id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const [handover, setHandover] = useState<CashHandover | null>(null);
-  const [title, setTitle] = useState('');
-  const [note, setNote] = useState('');
+  const read = useRefreshableRead(() => CashHandoverModel.getCashHandover(Id), [], { flash: false });
+  const handover = read.data;
+  // Null until typed: the field shows the handover's own text.
+  const [typedTitle, setTitle] = useState<string | null>(null);
+  const [typedNote, setNote] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [errorTitle, setErrorTitle] = useState<string | null>(null);
   const [errors, setErrors] = useState<string[]>([]);
 
-  useSubscription(
-    CashHandoverModel.getCashHandover(Id),
-    (value) => {
-      setHandover(value);
-      setTitle(value.title);
-      setNote(value.note ?? '');
-    },
-    ignore,
-    [Id],
-  );
+  if (!handover) return <ReadLoadingView read={read} testID="cashHandovers.edit.loading" />;
+
+  const title = typedTitle ?? handover.title;
+  const note = typedNote ?? handover.note ?? '';
 
   const save = () => {
     if (saving) return;
@@ -73,7 +67,6 @@ export function CashHandoverEditScreen({ navigation, route }: Props) {
     );
   };
 
-  if (!handover) return <GeneralLoadingScreen />;
   return (
     <Viewport keyboardAware style={styles.column} testID="cashHandovers.edit">
       <ValidationErrors title={errorTitle} errors={errors} />

@@ -10,7 +10,6 @@ import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
 import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isRegularCoach } from '@/models/profileRoles';
@@ -20,7 +19,8 @@ import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import type { GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ListHeaderButtons } from '@/coach/payments/expenses/ListHeaderButtons';
 import { MonthlyRecordList } from '@/coach/payments/expenses/MonthlyRecordList';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -46,7 +46,8 @@ export function CashHandoverListScreen({ navigation, route }: Props) {
   const bag = useBag();
   const { start: startCreating, finish: finishCreating } = useBusy();
   const list = useRef<GroupedResourceListHandle<CashHandover>>(null);
-  const profile = useSubscriptionState(ProfileModel.coachProfile());
+  const profileRead = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  const profile = profileRead.data;
   const [setSearch, combined, isFilterApplied] = useFilterWithSearch(filterId);
 
   const navigateToNewCashHandover = useCallback(() => {
@@ -69,7 +70,7 @@ export function CashHandoverListScreen({ navigation, route }: Props) {
     );
   }, [bag, startCreating, finishCreating, navigation, type]);
 
-  const title = cashHandoverListTitle(profile, type);
+  const title = cashHandoverListTitle(profile ?? undefined, type);
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -114,7 +115,7 @@ export function CashHandoverListScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  if (!renderItem) return <GeneralLoadingScreen />;
+  if (!renderItem) return <ReadLoadingView read={profileRead} testID="cashHandovers.list.loading" />;
   return (
     <MonthlyRecordList
       listRef={list}

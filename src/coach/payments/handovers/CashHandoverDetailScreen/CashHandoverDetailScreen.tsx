@@ -9,12 +9,12 @@ import { usePlatformDialog } from '@/core/platform/usePlatformDialog';
 import { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { Divider } from '@/ui/Divider';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { HeaderIconButton } from '@/coach/payments/expenses/HeaderIconButton';
 import { ReasonDialog } from '@/coach/payments/payments/PaymentDetailScreen/ReasonDialog';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
@@ -48,33 +48,25 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
   const { Id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const [handover, setHandover] = useState<CashHandover | null>(null);
+  const read = useRefreshableRead(() => CashHandoverModel.getCashHandover(Id), [], { flash: false });
+  const { data: handover, reload, replace } = read;
   const [tab, setTab] = useState<Tab>('details');
   const [destroyShown, setDestroyShown] = useState(false);
   const [reason, setReason] = useState('');
   const [isDestroying, setDestroying] = useState(false);
   const [isConfirming, setConfirming] = useState(false);
-  // Set once a confirmation went through but its re-read did not: the button goes away meanwhile.
-  const [confirmed, setConfirmed] = useState(false);
+  // The handover shown when a confirmation went through but its re-read did not: the button goes
+  // away until another read arrives.
+  const [confirmedOn, setConfirmedOn] = useState<CashHandover | null>(null);
   const readOnFocus = useRef(false);
   const [showDialog, dialog] = usePlatformDialog();
-
-  const subscription = useSubscription(
-    CashHandoverModel.getCashHandover(Id),
-    (value) => {
-      setHandover(value);
-      setConfirmed(false);
-    },
-    ignore,
-    [Id],
-  );
 
   useFocusEffect(
     useCallback(() => {
       if (!readOnFocus.current) return;
       readOnFocus.current = false;
-      subscription.reload();
-    }, [subscription]),
+      reload();
+    }, [reload]),
   );
 
   const canUpdate = handover?.permissions.update === true;
@@ -112,9 +104,9 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
       (reread) => {
         setConfirming(false);
         if (reread) {
-          setHandover(reread);
+          replace(reread);
         } else {
-          setConfirmed(true);
+          setConfirmedOn(target);
           readOnFocus.current = true;
         }
       },
@@ -149,7 +141,7 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  if (!handover) return <GeneralLoadingScreen />;
+  if (!handover) return <ReadLoadingView read={read} testID="cashHandovers.detail.loading" />;
   return (
     <View style={styles.screen} testID="cashHandovers.detail">
       <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: theme.secondaryBackground }]}>
@@ -168,7 +160,7 @@ export function CashHandoverDetailScreen({ navigation, route }: Props) {
           isDestroying={isDestroying}
           onConfirm={onConfirm}
           onDestroy={() => setDestroyShown(true)}
-          confirmed={confirmed}
+          confirmed={handover === confirmedOn}
         />
       ) : (
         <CashHandoverPayments handover={handover} />

@@ -4,13 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingCashHandover } from '@/models/CashHandoverModel/PendingCashHandover';
 import { ProfileModel } from '@/models/ProfileModel';
 import { HeaderButton } from '@/ui/controls/HeaderButton';
 import { Divider } from '@/ui/Divider';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import type { CashHandoverWizardParams } from '@/coach/payments/handovers/CashHandoverWizardParams';
 
 import { CoachPaymentSelectableListItem } from './CoachPaymentSelectableListItem';
@@ -33,8 +33,8 @@ export function createPaymentItems(payments: CoachPayment[], pending: PendingCas
 export function NewCashHandoverPaymentsScreen({ navigation, route }: Props) {
   const [pending, setPending] = useState<PendingCashHandover | null>(null);
   const [items, setItems] = useState<PaymentItem[]>([]);
-  const [profile] = useState(() => ProfileModel.coachProfile());
-  const coach = useSubscriptionState(profile);
+  const profileRead = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  const coach = profileRead.data;
 
   usePendingState(
     route.params.Id,
@@ -76,7 +76,7 @@ export function NewCashHandoverPaymentsScreen({ navigation, route }: Props) {
     });
   }, [navigation, canGoOn, goOn]);
 
-  if (!pending || !coach) return <GeneralLoadingScreen />;
+  if (!pending || !coach) return <ReadLoadingView read={profileRead} testID="handoverWizard.payments.loading" />;
   return (
     <View style={styles.screen} testID="handoverWizard.payments">
       <SelectionCountStrip

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type { Subscription } from 'rxjs';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
 import type { CoachProfile } from '@/core/api/records';
@@ -10,12 +9,13 @@ import { ErrorHint } from '@/core/errors/ErrorHint';
 import { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { periodText } from '@/core/utils/periodText';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager, isRegularCoach } from '@/models/profileRoles';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { TableCell } from '@/ui/rows/TableCell';
 import { BillableCustomerCard } from '@/coach/payments/payments/BillableCustomerCard';
@@ -29,7 +29,6 @@ import { ReasonDialog } from './ReasonDialog';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.PaymentDetail>;
 
-const ignore = () => undefined;
 const MIN_REASON = 3;
 
 type ChainRow = [title: string, received: boolean, pending: boolean | undefined];
@@ -53,52 +52,31 @@ function chainRows(payment: CoachPayment, coach: CoachProfile): ChainRow[] {
   return [];
 }
 
-/** One payment on the coach's side: payers, figures, the receipt chain and the subject. */
-export function PaymentDetailScreen({ navigation, route }: Props) {
+/** One payment on the coach's side; another `id` is another payment's screen, read from the start. */
+export function PaymentDetailScreen(props: Props) {
+  return <PaymentDetail key={props.route.params.id} {...props} />;
+}
+
+/** One payment: payers, figures, the receipt chain and the subject. */
+function PaymentDetail({ navigation, route }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
   const { id } = route.params;
-  const [payment, setPayment] = useState<CoachPayment>();
-  const [failure, setFailure] = useState<{ reason: unknown }>();
-  const [refreshing, setRefreshing] = useState(false);
-  const [profile, setProfile] = useState<CoachProfile>();
+  const profileRead = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  const paymentRead = useRefreshableRead(() => PaymentsModel.getPayment(id), [], { flash: false });
+  const { data: payment, error, refreshing, pull, reload } = paymentRead;
+  const profile = profileRead.data;
   const [dialogShown, setDialogShown] = useState(false);
   const [reason, setReason] = useState('');
   const editOpened = useRef(false);
-  const loading = useRef<Subscription | null>(null);
-  useSubscription(ProfileModel.coachProfile(), setProfile, ignore, []);
-
-  const load = useCallback(() => {
-    loading.current?.unsubscribe();
-    loading.current = PaymentsModel.getPayment(id).subscribe({
-      next: (value) => {
-        setPayment(value);
-        setRefreshing(false);
-      },
-      error: (reason: unknown) => {
-        setFailure({ reason });
-        setRefreshing(false);
-      },
-    });
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    return () => loading.current?.unsubscribe();
-  }, [load]);
 
   useFocusEffect(
     useCallback(() => {
       if (!editOpened.current) return;
       editOpened.current = false;
-      load();
-    }, [load]),
+      reload();
+    }, [reload]),
   );
-
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
 
   const handleConfirmDestroy = () => {
     if (!payment || reason === '' || reason.length < MIN_REASON) return;
@@ -112,14 +90,8 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  if (failure) return <ErrorHint error={failure.reason} />;
-  if (!payment || !profile) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.primary} />
-      </View>
-    );
-  }
+  if (paymentRead.failed) return <ErrorHint error={error} />;
+  if (!payment || !profile) return <ReadLoadingView read={profileRead} testID="paymentDetail.loading" />;
 
   const permissions = payment.permissions;
   const statusCell = (title: string, received: boolean, pending?: boolean) => (
@@ -134,10 +106,10 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={{ padding: theme.screenPadding }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         testID="paymentDetail.scroll"
       >
-        <WebRefreshControl refreshing={refreshing} onRefresh={refresh} />
+        <WebRefreshControl refreshing={refreshing} onRefresh={pull} />
         {(payment.billable_customers?.data ?? []).map((customer) => (
           <BillableCustomerCard key={customer.billable_id} customer={customer} navigation={navigation} />
         ))}
@@ -194,7 +166,6 @@ export function PaymentDetailScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginBottom: 8 },
   buttonPlace: { flex: 1 },
 });

@@ -14,9 +14,9 @@ import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { PaymentsModel } from '@/models/PaymentsModel';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { InputGroup } from '@/ui/rows/InputGroup';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
@@ -29,48 +29,44 @@ type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.PaymentEdit>
 
 const FAILED = 'Nepodarilo sa upraviť platbu.';
 
-const EMPTY_VALUES: PaymentEditValues = {
-  receivedFromCustomer: false,
-  receivedFromCoach: false,
-  receivedFromManager: false,
-  note: '',
-  amount: '',
-};
+const valuesOf = (payment: CoachPayment): PaymentEditValues => ({
+  receivedFromCustomer: payment.is_received_from_customer === true,
+  receivedFromCoach: payment.is_received_from_coach === true,
+  receivedFromManager: payment.is_received_from_manager === true,
+  note: payment.note ?? '',
+  amount: payment.price?.value ?? '',
+});
 
 /** What the server lets the coach change on one payment: receipt flags, price and note. */
 export function PaymentEditScreen({ navigation, route }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
-  const [payment, setPayment] = useState<CoachPayment>();
-  const [failure, setFailure] = useState<{ reason: unknown }>();
-  const [values, setValues] = useState<PaymentEditValues>(EMPTY_VALUES);
+  const read = useRefreshableRead(() => PaymentsModel.getPayment(route.params.id), [], { flash: false });
+  // What the coach changed, laid over the payment's own values.
+  const [edits, setEdits] = useState<Partial<PaymentEditValues>>({});
   const [errorTitle, setErrorTitle] = useState<string | null>(null);
   const [errors, setErrors] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
 
-  useSubscription(
-    PaymentsModel.getPayment(route.params.id),
-    (loaded) => {
-      setPayment(loaded);
-      setValues({
-        receivedFromCustomer: loaded.is_received_from_customer === true,
-        receivedFromCoach: loaded.is_received_from_coach === true,
-        receivedFromManager: loaded.is_received_from_manager === true,
-        note: loaded.note ?? '',
-        amount: loaded.price?.value ?? '',
-      });
-    },
-    (reason) => setFailure({ reason }),
-    [],
-  );
-
   const change =
     <K extends keyof PaymentEditValues>(key: K) =>
     (value: PaymentEditValues[K]) =>
-      setValues((held) => ({ ...held, [key]: value }));
+      setEdits((held) => ({ ...held, [key]: value }));
+
+  const payment = read.data;
+  if (read.failed) return <ErrorHint error={read.error} />;
+  if (!payment) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.primary} />
+      </View>
+    );
+  }
+
+  const values = { ...valuesOf(payment), ...edits };
 
   const saveChanges = () => {
-    if (!payment || saving) return;
+    if (saving) return;
     setSaving(true);
     executeSimpleAction(
       bag,
@@ -91,15 +87,6 @@ export function PaymentEditScreen({ navigation, route }: Props) {
       },
     );
   };
-
-  if (failure) return <ErrorHint error={failure.reason} />;
-  if (!payment) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.primary} />
-      </View>
-    );
-  }
 
   const permissions = payment.permissions ?? {};
   const switchRow = (title: string, key: 'receivedFromCustomer' | 'receivedFromCoach' | 'receivedFromManager') => (

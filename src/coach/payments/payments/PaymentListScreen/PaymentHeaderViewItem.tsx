@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EMPTY } from 'rxjs';
+import { EMPTY, tap } from 'rxjs';
 
 import type { PaymentStatistics } from '@/core/api/moneyRecords';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { moneyText } from '@/core/utils/moneyText';
 import { periodName } from '@/core/utils/periodName';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import { UNKNOWN_MONTH } from './groupPaymentsByMonth';
 
@@ -43,8 +42,11 @@ export function PaymentHeaderViewItem({ ownPayments, value, isFirst }: PaymentHe
   const theme = classic.useTheme();
   const month = value.id;
   const known = month !== UNKNOWN_MONTH;
-  const [statistics, setStatistics] = useState<PaymentStatistics>();
-  useSubscription(known ? PaymentsModel.getPaymentStatisticsForPeriod(month) : EMPTY, setStatistics, logFailure, []);
+  const { data: statistics } = useRefreshableRead(
+    () => (known ? PaymentsModel.getPaymentStatisticsForPeriod(month).pipe(tap({ error: logFailure })) : EMPTY),
+    [],
+    { flash: false },
+  );
   return (
     <View style={[styles.header, isFirst ? null : styles.spaced]} testID={`payments.header.${month}`}>
       <Text accessibilityRole="header" style={[theme.labelPrimary, styles.title]}>

@@ -1,13 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
-import type { CoachProfile } from '@/core/api/records';
 import { Routes } from '@/core/routes/Routes';
 import { useResourceChangedEffect } from '@/core/rx/useResourceChangedEffect';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { ProfileModel } from '@/models/ProfileModel';
@@ -16,8 +14,9 @@ import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { CoachPaymentListItem } from '@/coach/payments/payments/CoachPaymentListItem';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
@@ -28,7 +27,6 @@ import { isOwnPayments, paymentListFilter } from './paymentListFilter';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.PaymentList>;
 
-const ignore = () => undefined;
 const paymentKey = (payment: CoachPayment) => `payments-${payment.id}`;
 const changes = PaymentsModel.recentChanges.getLatestChangeAt();
 
@@ -36,10 +34,10 @@ const changes = PaymentsModel.recentChanges.getLatestChangeAt();
 export function PaymentListScreen({ navigation }: Props) {
   const theme = classic.useTheme();
   const list = useRef<GroupedResourceListHandle<CoachPayment>>(null);
-  const [profile, setProfile] = useState<CoachProfile>();
   const [setSearch, combined, isFilterApplied] = useFilterWithSearch('payments');
-  useSubscription(ProfileModel.knownCoachProfile(), setProfile, ignore, []);
-  const listShown = profile !== undefined;
+  const profileRead = useRefreshableRead(() => ProfileModel.knownCoachProfile(), [], { flash: false });
+  const profile = profileRead.data;
+  const listShown = profile !== null;
   const ownPayments = combined ? isOwnPayments(combined) : true;
 
   useLayoutEffect(() => {
@@ -91,7 +89,7 @@ export function PaymentListScreen({ navigation }: Props) {
     [navigation],
   );
 
-  if (!listShown) return <GeneralLoadingScreen />;
+  if (!listShown) return <ReadLoadingView read={profileRead} testID="payments.loading" />;
   return (
     <View style={[styles.screen, { paddingHorizontal: theme.screenPadding }]}>
       <GroupedResourceList

@@ -2,17 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { take } from 'rxjs';
+import { combineLatest, take } from 'rxjs';
 
-import type { CoachProfile } from '@/core/api/records';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import type { FilterForm, FilterState } from '@/models/FilterForm';
+import type { FilterState } from '@/models/FilterForm';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager } from '@/models/profileRoles';
@@ -20,7 +18,8 @@ import { Divider } from '@/ui/Divider';
 import type { FilterValueSetter } from '@/ui/filters/FieldProps';
 import { FilterFormView } from '@/ui/filters/FilterFormView';
 import { Filters } from '@/ui/filters/Filters';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { bulkEditQuery } from './bulkEditQuery';
@@ -47,20 +46,24 @@ const TEXTS = {
 export function PaymentsBulkEditFilterScreen({ navigation }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
-  const [profile, setProfile] = useState<CoachProfile>();
-  const [form, setForm] = useState<FilterForm>();
+  const read = useRefreshableRead(
+    () => combineLatest([ProfileModel.coachProfile(), Filters.getFilterForm(FILTER_ID)]),
+    [],
+    { flash: false },
+  );
+  const [profile, form] = read.data ?? [];
   const [values, setValues] = useState<FilterState>();
   const [searching, setSearching] = useState(false);
-  useSubscription(ProfileModel.coachProfile(), setProfile, ignore, []);
-  useSubscription(Filters.getFilterForm(FILTER_ID), setForm, ignore, []);
 
+  // The values come from the form: once it is there, and again at every focus.
   useFocusEffect(
     useCallback(() => {
+      if (!form) return;
       const subscription = Filters.getStateForFilter(FILTER_ID)
         .pipe(take(1))
         .subscribe({ next: (state) => setValues({ ...state }), error: ignore });
       return () => subscription.unsubscribe();
-    }, []),
+    }, [form]),
   );
 
   const setValue: FilterValueSetter = useCallback((field, value) => {
@@ -89,7 +92,7 @@ export function PaymentsBulkEditFilterScreen({ navigation }: Props) {
     );
   };
 
-  if (!profile || !form || !values) return <GeneralLoadingScreen />;
+  if (!profile || !form || !values) return <ReadLoadingView read={read} testID="bulkEdit.filter.loading" />;
   const texts = isManager(profile) || isAdmin(profile) ? TEXTS.managing : TEXTS.regular;
   return (
     <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}>

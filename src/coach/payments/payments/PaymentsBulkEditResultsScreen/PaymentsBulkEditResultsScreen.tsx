@@ -5,26 +5,24 @@ import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BulkEditPayment } from '@/core/api/moneyRecords';
-import type { CoachProfile } from '@/core/api/records';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { totalText } from '@/core/utils/totalText';
 import { PaymentsModel } from '@/models/PaymentsModel';
 import { ProfileModel } from '@/models/ProfileModel';
 import { isAdmin, isManager } from '@/models/profileRoles';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { PopupMenu } from '@/ui/sheets/PopupMenu';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { PaymentListItem } from './PaymentListItem';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.Payments.BulkEdit.Results>;
 
-const ignore = () => undefined;
 const NOTHING = new Set<number>();
 const paymentKey = (payment: BulkEditPayment) => String(payment.id);
 
@@ -50,12 +48,12 @@ export function PaymentsBulkEditResultsScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const bag = useBag();
   const [payments] = useState(() => PaymentsModel.getPaymentCollection(route.params.id)?.all() ?? null);
-  const [profile, setProfile] = useState<CoachProfile>();
+  const profileRead = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  const profile = profileRead.data;
   const [selected, setSelected] = useState<ReadonlySet<number>>(NOTHING);
   const [confirming, setConfirming] = useState(false);
   // Read by the row callbacks, which stay the same while a confirmation starts and ends.
   const running = useRef(false);
-  useSubscription(ProfileModel.coachProfile(), setProfile, ignore, []);
 
   useEffect(() => {
     if (!payments) navigation.goBack();
@@ -100,7 +98,7 @@ export function PaymentsBulkEditResultsScreen({ navigation, route }: Props) {
     navigation.setOptions({ headerRight: () => <ConfirmIcon disabled={nothingToConfirm} onPress={confirm} /> });
   }, [navigation, nothingToConfirm, confirm]);
 
-  const showCoach = profile !== undefined && (isManager(profile) || isAdmin(profile));
+  const showCoach = profile !== null && (isManager(profile) || isAdmin(profile));
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BulkEditPayment>) => (
       <PaymentListItem
@@ -114,7 +112,7 @@ export function PaymentsBulkEditResultsScreen({ navigation, route }: Props) {
     [selected, showCoach, toggleSelection],
   );
 
-  if (!payments || !profile) return <GeneralLoadingScreen />;
+  if (!payments || !profile) return <ReadLoadingView read={profileRead} testID="bulkEdit.results.loading" />;
   const strong = [styles.strong, { color: theme.primary }];
   return (
     <View style={styles.screen}>
