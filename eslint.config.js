@@ -47,7 +47,15 @@ const layer = (files, banned, message, devices = deviceLibraries, more = []) => 
   },
 });
 
-const aboveCore = ['@/models/*', '@/ui/*', '@/coach/*', '@/customer/*', '@/app/*'];
+const apps = ['@/coach/*', '@/customer/*', '@/app/*'];
+const aboveCore = ['@/models/*', '@/ui/*', '@/shared/*', ...apps];
+
+// What both apps use imports neither; neither app imports the other or the root.
+const appLayers = [
+  ['src/shared', apps, 'What both apps use imports neither app.'],
+  ['src/coach', ['@/customer/*', '@/app/*'], 'The coach app imports neither the customer app nor the root.'],
+  ['src/customer', ['@/coach/*', '@/app/*'], 'The customer app imports neither the coach app nor the root.'],
+];
 
 const secretNames = /(token|password|secret)/i;
 
@@ -104,20 +112,18 @@ module.exports = defineConfig([
         .map((rule) => [rule, 'error']),
     ),
   },
-  // The layers: app → coach/customer → ui → models → core; none reaches up.
+  // The layers: app → coach/customer → shared → ui → models → core; none reaches up.
   layer(['src/core/**'], aboveCore, 'The core imports nothing above it.'),
   layer(['src/core/platform/**'], aboveCore, 'The core imports nothing above it.', []),
-  layer(['src/models/**'], ['@/ui/*', '@/coach/*', '@/customer/*', '@/app/*'], 'Models import only the core.'),
-  layer(['src/ui/**'], ['@/coach/*', '@/customer/*', '@/app/*', ...olderTransport], 'The UI kit imports no app.'),
-  layer(['src/coach/**', 'src/customer/**'], ['@/app/*', ...olderTransport], 'The apps do not reach the root.'),
-  // Screens and their components read and write the newer API through their feature's query module.
-  layer(
-    ['src/coach/**/*.tsx', 'src/customer/**/*.tsx'],
-    ['@/app/*', ...olderTransport],
-    'The apps do not reach the root.',
-    deviceLibraries,
-    [{ group: ['@/core/newer/*'], message: "Use the feature's query hooks, not the transport." }],
-  ),
+  layer(['src/models/**'], ['@/ui/*', '@/shared/*', ...apps], 'Models import only the core.'),
+  layer(['src/ui/**'], ['@/shared/*', ...apps, ...olderTransport], 'The UI kit imports no app.'),
+  ...appLayers.flatMap(([folder, banned, message]) => [
+    layer([`${folder}/**`], [...banned, ...olderTransport], message),
+    // Screens and their components read and write the newer API through their feature's query module.
+    layer([`${folder}/**/*.tsx`], [...banned, ...olderTransport], message, deviceLibraries, [
+      { group: ['@/core/newer/*'], message: "Use the feature's query hooks, not the transport." },
+    ]),
+  ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '__mocks__/**', 'app.config.ts', 'mock-api/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },

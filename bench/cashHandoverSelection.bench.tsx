@@ -12,7 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { CashHandoverType } from '@/core/api/moneyRecords';
-import type * as AvatarsModule from '@/coach/customers/agenda/AgendaUserAvatars';
+import type * as AvatarsModule from '@/shared/agenda/AgendaUserAvatars';
 import { Routes } from '@/core/routes/Routes';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingCashHandover } from '@/models/CashHandoverModel/PendingCashHandover';
@@ -26,8 +26,8 @@ import { signInWithPassword, signOut } from '@test/signIn';
 import { type Tap, tapRatio } from './tapRatio';
 
 let cardDraws = 0;
-jest.mock('@/coach/customers/agenda/AgendaUserAvatars', () => {
-  const actual: typeof AvatarsModule = jest.requireActual('@/coach/customers/agenda/AgendaUserAvatars');
+jest.mock('@/shared/agenda/AgendaUserAvatars', () => {
+  const actual: typeof AvatarsModule = jest.requireActual('@/shared/agenda/AgendaUserAvatars');
   return {
     AgendaUserAvatars: (props: Parameters<typeof actual.AgendaUserAvatars>[0]) => {
       cardDraws += 1;

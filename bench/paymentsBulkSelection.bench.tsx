@@ -12,7 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import type { BulkEditPayment } from '@/core/api/moneyRecords';
-import type * as AvatarsModule from '@/coach/customers/agenda/AgendaUserAvatars';
+import type * as AvatarsModule from '@/shared/agenda/AgendaUserAvatars';
 import { Routes } from '@/core/routes/Routes';
 import { PaymentCollection, PaymentsModel } from '@/models/PaymentsModel';
 import { PaymentsBulkEditResultsScreen } from '@/coach/payments/payments/PaymentsBulkEditResultsScreen/PaymentsBulkEditResultsScreen';
@@ -23,8 +23,8 @@ import { signInWithPassword, signOut } from '@test/signIn';
 import { type Tap, tapRatio } from './tapRatio';
 
 let rowDraws = 0;
-jest.mock('@/coach/customers/agenda/AgendaUserAvatars', () => {
-  const actual: typeof AvatarsModule = jest.requireActual('@/coach/customers/agenda/AgendaUserAvatars');
+jest.mock('@/shared/agenda/AgendaUserAvatars', () => {
+  const actual: typeof AvatarsModule = jest.requireActual('@/shared/agenda/AgendaUserAvatars');
   return {
     AgendaUserAvatars: (props: Parameters<typeof actual.AgendaUserAvatars>[0]) => {
       rowDraws += 1;

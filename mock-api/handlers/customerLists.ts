@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 
 import { db } from '../db';
 import { customerHandler } from '../handler';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import type { Goal } from '@/coach/diagnostics/goals/Goal';
+import type { Goal } from '@/shared/goals/Goal';
 
 import { db } from '../db';
 import { coachHandler, type JsonObject } from '../handler';

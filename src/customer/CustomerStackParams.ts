@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Notification } from '@/core/api/records';
 import type { UnpaidPaymentsOverview } from '@/core/api/moneyRecords';
 import type { Routes } from '@/core/routes/Routes';
+import type { SharedStackParams } from '@/shared/SharedStackParams';
 
 /** The customer's tabs; none takes parameters. */
 export type CustomerTabParams = {
@@ -15,14 +15,14 @@ export type CustomerTabParams = {
 
 type Owned = { id: number; asCustomer: true };
 
-/** The routes of the customer's stack and what the app opens them with. */
-export type CustomerStackParams = {
+/**
+ * The routes of the customer's stack and what the app opens them with; the shared screens it opens
+ * only as the customer.
+ */
+export type CustomerStackParams = SharedStackParams & {
   [Routes.Customer.Home]: NavigatorScreenParams<CustomerTabParams> | undefined;
   [Routes.Customer.Settings]: undefined;
-  [Routes.Notifications.List]: undefined;
-  [Routes.Notifications.Detail]: { notification: Notification };
   [Routes.Customer.Profile]: undefined;
-  [Routes.Auth.ChangePassword]: undefined;
   [Routes.Customer.Bookings.Detail]: { id: number };
   [Routes.Customer.Subscriptions.List]: undefined;
   [Routes.Customer.Subscriptions.Detail]: Owned;
@@ -38,6 +38,5 @@ export type CustomerStackParams = {
   [Routes.Measurements.Stats]: { asCustomer: true };
   [Routes.Customer.Agreements.List]: undefined;
   [Routes.Agreements.Detail]: Owned;
-  [Routes.Agreements.Preview]: { url: string };
   [Routes.Customer.Goals.List]: undefined;
 };

@@ -5,11 +5,11 @@ import { Routes } from '@/core/routes/Routes';
 import * as classic from '@/core/theme/classic';
 import { AppProviders } from '@/ui/AppProviders';
 import { StackNavigatorScreenOptions } from '@/ui/controls/StackNavigatorScreenOptions';
-import { NotificationDetailScreen } from '@/coach/shell/notifications/NotificationDetailScreen';
-import { NotificationListScreen } from '@/coach/shell/notifications/NotificationListScreen';
-import { ChangePasswordScreen } from '@/coach/shell/profile/ChangePasswordScreen';
-import { sharedScreens } from '@/coach/customers/sharedScreens';
-import { MeasurementStatsScreen } from '@/coach/diagnostics/MeasurementStatsScreen/MeasurementStatsScreen';
+import { NotificationDetailScreen } from '@/shared/notifications/NotificationDetailScreen';
+import { NotificationListScreen } from '@/shared/notifications/NotificationListScreen';
+import { ChangePasswordScreen } from '@/shared/profile/ChangePasswordScreen';
+import { sharedScreens } from '@/shared/sharedScreens';
+import { MeasurementStatsScreen } from '@/shared/measurements/MeasurementStatsScreen/MeasurementStatsScreen';
 import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
 import { AgendaBookingDetailScreen } from './agenda/AgendaBookingDetailScreen';

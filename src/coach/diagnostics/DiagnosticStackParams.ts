@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DiagnosticRoutes, Routes } from '@/core/routes/Routes';
+import type { MeasurementStatsParams } from '@/shared/measurements/MeasurementStatsScreen/MeasurementStatsScreen';
 
 import type { Diagnostic } from './Diagnostic';
-import type { MeasurementStatsParams } from './MeasurementStatsScreen/MeasurementStatsScreen';
 
 /** The wizard's steps take no parameters: they work on the active record. */
 export type DiagnosticWizardParams = {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/ui/Divider';
 import { Card } from '@/ui/widgets/Card';
 
-import { createMeasuredItem } from './MeasuredValue';
+import { createMeasuredItem } from '@/ui/widgets/MeasuredValue';
 
 export type Tile = [title: string, value: number | null, unit: string | null];
 

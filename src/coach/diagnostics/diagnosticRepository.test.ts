@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { rememberGoal, getGoal } from '@/coach/diagnostics/goals/goalStore';
-import type { Goal } from '@/coach/diagnostics/goals/Goal';
+import type { Goal } from '@/shared/goals/Goal';
 import { runSignOutSteps } from '@/core/session/signOutSteps';
 
 import type { Diagnostic } from './Diagnostic';

@@ -1,12 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Notification } from '@/core/api/records';
 import type { CashHandoverType } from '@/core/http/CashHandoverType';
 import { type DiagnosticRoutes, type Routes } from '@/core/routes/Routes';
 import type { FilterScreenParams } from '@/ui/filters/FilterScreen';
+import type { PackageDetailParams } from '@/shared/packages/PackageDetailParams';
+import type { SharedStackParams } from '@/shared/SharedStackParams';
 import type { AssortmentStackParams } from '@/coach/assortment/AssortmentParams';
-import type { AgreementDetailParams } from '@/coach/customers/agreements/AgreementDetailParams';
-import type { PackageDetailParams } from '@/coach/customers/packages/PackageDetailParams';
 import type { CashHandoverWizardParams } from '@/coach/payments/handovers/CashHandoverWizardParams';
 import type { DiagnosticStackParams } from '@/coach/diagnostics/DiagnosticStackParams';
 
@@ -19,16 +18,12 @@ export type CoachTabParams = {
   [Routes.Coach.Menu]: undefined;
 };
 
-/** The routes of the coach's root stack and what the app opens them with. */
-export type CoachStackParams = AssortmentStackParams & {
+type CoachRoutes = {
   [Routes.Coach.Home]: NavigatorScreenParams<CoachTabParams> | undefined;
   [Routes.Coach.Settings]: undefined;
   [Routes.Coach.Assortment.Home]: undefined;
-  [Routes.Notifications.List]: undefined;
-  [Routes.Notifications.Detail]: { notification: Notification };
   [Routes.Coach.Profile]: undefined;
   [Routes.Coach.EditProfile]: undefined;
-  [Routes.Auth.ChangePassword]: undefined;
   [Routes.Coach.CancelledTrainingsList]: undefined;
   [Routes.Coach.PaymentList]: undefined;
   [Routes.Coach.PaymentDetail]: { id: number };
@@ -54,8 +49,6 @@ export type CoachStackParams = AssortmentStackParams & {
   [Routes.Coach.TrainingPackageDetail]: { id: number };
   [Routes.Coach.SubscriptionDetail]: PackageDetailParams;
   [Routes.Coach.TrainingPassDetail]: PackageDetailParams;
-  [Routes.Agreements.Detail]: AgreementDetailParams;
-  [Routes.Agreements.Preview]: { url: string };
   [Routes.Coach.Expenses.List]: undefined;
   [Routes.Coach.CashHandovers.List]: { Type: CashHandoverType };
   [Routes.Coach.Expenses.Detail]: { id: number };
@@ -67,8 +60,10 @@ export type CoachStackParams = AssortmentStackParams & {
   [DiagnosticRoutes.ShowDiagnostic]: DiagnosticStackParams[typeof DiagnosticRoutes.ShowDiagnostic];
   [DiagnosticRoutes.DiagnosticGallery]: DiagnosticStackParams[typeof DiagnosticRoutes.DiagnosticGallery];
   [DiagnosticRoutes.DiagnosticWizard]: DiagnosticStackParams[typeof DiagnosticRoutes.DiagnosticWizard];
-  [Routes.Measurements.Stats]: DiagnosticStackParams[typeof Routes.Measurements.Stats];
   [DiagnosticRoutes.ListGoals]: DiagnosticStackParams[typeof DiagnosticRoutes.ListGoals];
   [DiagnosticRoutes.GoalForm]: DiagnosticStackParams[typeof DiagnosticRoutes.GoalForm];
   [DiagnosticRoutes.ShowGoal]: DiagnosticStackParams[typeof DiagnosticRoutes.ShowGoal];
 };
+
+/** The routes of the coach's root stack and what the app opens them with. */
+export type CoachStackParams = AssortmentStackParams & SharedStackParams & CoachRoutes;

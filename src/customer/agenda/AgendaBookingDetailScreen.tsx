@@ -16,7 +16,7 @@ import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
-import { TrainingCard } from '@/coach/customers/bookings/TrainingCard';
+import { TrainingCard } from '@/ui/widgets/TrainingCard';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 import { lineIcon } from '@/customer/drawings/lineIcon';
 

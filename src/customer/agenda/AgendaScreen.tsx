@@ -9,8 +9,8 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
-import { useAgendaCalendar } from '@/coach/customers/agenda/useAgendaCalendar';
+import { AgendaCalendar } from '@/shared/agenda/AgendaCalendar';
+import { useAgendaCalendar } from '@/shared/agenda/useAgendaCalendar';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 const rowHasChanged = (previous: AgendaEntry, next: AgendaEntry) => previous.id !== next.id;

@@ -9,7 +9,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { DashboardPage } from '@/ui/widgets/DashboardPage';
 import { DashboardSectionTitle } from '@/ui/widgets/DashboardSectionTitle';
-import { UserInfoCard } from '@/coach/shell/dashboard/UserInfoCard';
+import { UserInfoCard } from '@/shared/dashboard/UserInfoCard';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 import { ActivePackages } from './ActivePackages';

@@ -9,7 +9,7 @@ import { formatDate } from '@/core/utils/formatDate';
 import { AgreementModel } from '@/models/AgreementModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
-import { AgreementListItem } from '@/coach/customers/agreements/AgreementListItem';
+import { AgreementListItem } from '@/shared/agreements/AgreementListItem';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Agreements.List>;

@@ -8,7 +8,7 @@ import { formatDate } from '@/core/utils/formatDate';
 import { Card } from '@/ui/widgets/Card';
 import { CardContent } from '@/ui/widgets/CardContent';
 import { Progress } from '@/ui/widgets/Progress';
-import { type Goal, getRemainingDaysText } from '@/coach/diagnostics/goals/Goal';
+import { type Goal, getRemainingDaysText } from '@/shared/goals/Goal';
 
 import { type GoalStatus, getStatusLabel } from './goalStatus';
 

@@ -10,7 +10,7 @@ import { Card } from '@/ui/widgets/Card';
 import { CardContent } from '@/ui/widgets/CardContent';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { useGlobalStyles } from '@/ui/widgets/useGlobalStyles';
-import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 import { useCustomerPurchasedPackages } from './customerListQueries';

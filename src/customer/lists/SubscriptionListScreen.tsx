@@ -9,7 +9,7 @@ import { formatDate } from '@/core/utils/formatDate';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
-import { SubscriptionListItem } from '@/coach/customers/packages/SubscriptionListItem';
+import { SubscriptionListItem } from '@/shared/packages/SubscriptionListItem';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Subscriptions.List>;

@@ -2,8 +2,8 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { getPage } from '@/core/newer/getPage';
 import { nextPageParam } from '@/core/newer/nextPageParam';
-import type { Goal } from '@/coach/diagnostics/goals/Goal';
-import type { PurchasedPackage } from '@/coach/customers/packages/PurchasedPackage';
+import type { Goal } from '@/shared/goals/Goal';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 
 export type GoalFilter = 'all' | 'active' | 'completed';
 

@@ -1,4 +1,4 @@
-import type { Goal } from '@/coach/diagnostics/goals/Goal';
+import type { Goal } from '@/shared/goals/Goal';
 
 export type GoalStatus = 'Úspešný' | 'Neúspešný' | 'Ukončený' | 'Aktívny cieľ';
 

@@ -13,7 +13,7 @@ import { Divider } from '@/ui/Divider';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
-import { createMeasuredItem } from '@/coach/diagnostics/MeasuredValue';
+import { createMeasuredItem } from '@/ui/widgets/MeasuredValue';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Measurements.Detail>;

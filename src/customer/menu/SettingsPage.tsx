@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { NotificationSettingsSection } from '@/coach/shell/settings/NotificationSettingsSection';
+import { NotificationSettingsSection } from '@/shared/settings/NotificationSettingsSection';
 import { Viewport } from '@/ui/controls/Viewport';
 
 /** The customer's settings: the notification channels only. */

@@ -13,7 +13,7 @@ import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
-import { AgreementListItem } from './AgreementListItem';
+import { AgreementListItem } from '@/shared/agreements/AgreementListItem';
 import { monthKey } from '@/coach/customers/monthKey';
 
 const resourceId = (agreement: Agreement) => `agreement-${agreement.id}`;

@@ -13,8 +13,8 @@ import { EmptyResults } from '@/ui/lists/EmptyResults';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { ContentLoading } from '@/ui/widgets/ContentLoading';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 
-import type { PurchasedPackage } from './PurchasedPackage';
 import { PurchasedPackageItem } from './PurchasedPackageItem';
 import { usePurchasedPackages } from './purchasedPackageQueries';
 

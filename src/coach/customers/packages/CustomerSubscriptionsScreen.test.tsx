@@ -11,9 +11,9 @@ import type { Subscription } from '@/core/api/customerRecords';
 import { Routes } from '@/core/routes/Routes';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import { emptyPositionFlags } from '@/ui/lists/GroupedListRow';
+import { SubscriptionListItem } from '@/shared/packages/SubscriptionListItem';
 
 import { CustomerSubscriptionsScreen } from './CustomerSubscriptionsScreen';
-import { SubscriptionListItem } from './SubscriptionListItem';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 

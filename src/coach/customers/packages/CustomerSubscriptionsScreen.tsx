@@ -14,7 +14,7 @@ import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import { monthKey } from '@/coach/customers/monthKey';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
-import { SubscriptionListItem } from './SubscriptionListItem';
+import { SubscriptionListItem } from '@/shared/packages/SubscriptionListItem';
 
 const resourceId = (subscription: Subscription) => `subscription-${subscription.id}`;
 const monthOf = (subscription: Subscription) => monthKey(subscription.created_at);

@@ -8,8 +8,8 @@ import { Card } from '@/ui/widgets/Card';
 import { CardContent } from '@/ui/widgets/CardContent';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
-import type { PurchasedPackage } from './PurchasedPackage';
-import { validityText } from './validityText';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
+import { validityText } from '@/shared/packages/validityText';
 
 /** A pass names its one customer; a subscription, or a row of another kind, whichever names it has. */
 function customersOf(item: PurchasedPackage): string {

@@ -7,8 +7,8 @@ import * as classic from '@/core/theme/classic';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import type { PackageDetailParams } from '@/shared/packages/PackageDetailParams';
 
-import type { PackageDetailParams } from './PackageDetailParams';
 import { swatchColor } from './swatchColor';
 
 interface Row {

@@ -3,7 +3,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { getPage } from '@/core/newer/getPage';
 import { nextPageParam } from '@/core/newer/nextPageParam';
 
-import type { PurchasedPackage } from './PurchasedPackage';
+import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 
 const PAGE = 50;
 

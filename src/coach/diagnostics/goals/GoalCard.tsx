@@ -8,7 +8,7 @@ import { formatDate } from '@/core/utils/formatDate';
 import { TrashableListItem } from '@/ui/rows/TrashableListItem';
 import { Progress } from '@/ui/widgets/Progress';
 
-import { type Goal, getRemainingDaysText } from './Goal';
+import { type Goal, getRemainingDaysText } from '@/shared/goals/Goal';
 
 /** A progress of 0, below or none still shows a sliver of the bar. */
 export const progressOf = (goal: Goal): number =>

@@ -17,8 +17,8 @@ import { Viewport } from '@/ui/controls/Viewport';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { Card } from '@/ui/widgets/Card';
+import type { Goal } from '@/shared/goals/Goal';
 
-import type { Goal } from './Goal';
 import { type GoalBody, useGoalForm } from './goalQueries';
 import { getGoal } from './goalStore';
 

@@ -13,8 +13,8 @@ import { Divider } from '@/ui/Divider';
 import { EmptyResults } from '@/ui/lists/EmptyResults';
 import { ContentLoading } from '@/ui/widgets/ContentLoading';
 import { Pile } from '@/ui/widgets/Pile';
+import type { Goal } from '@/shared/goals/Goal';
 
-import type { Goal } from './Goal';
 import { GoalCard } from './GoalCard';
 import { type GoalPile, useDeleteGoal, useGoalList } from './goalQueries';
 import { rememberGoal } from './goalStore';

@@ -11,8 +11,8 @@ import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Card } from '@/ui/widgets/Card';
+import type { Goal } from '@/shared/goals/Goal';
 
-import type { Goal } from './Goal';
 import { useGoal } from './goalStore';
 
 type Props = StackScreenProps<DiagnosticStackParams, typeof DiagnosticRoutes.ShowGoal>;

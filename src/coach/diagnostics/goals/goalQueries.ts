@@ -4,8 +4,8 @@ import { getPage } from '@/core/newer/getPage';
 import { nextPageParam } from '@/core/newer/nextPageParam';
 import { useForm } from '@/core/newer/useForm';
 import { httpClient } from '@/core/newer/useHttpClient';
+import type { Goal } from '@/shared/goals/Goal';
 
-import type { Goal } from './Goal';
 import { forgetGoal, rememberGoal } from './goalStore';
 
 export type GoalPile = 'all' | 'active' | 'completed';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { registerSignOutStep } from '@/core/session/signOutSteps';
 
-import type { Goal } from './Goal';
+import type { Goal } from '@/shared/goals/Goal';
 
 const goals = new Map<number, Goal>();
 

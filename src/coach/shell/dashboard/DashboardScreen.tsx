@@ -15,6 +15,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { DashboardPage } from '@/ui/widgets/DashboardPage';
 import { DashboardSectionTitle } from '@/ui/widgets/DashboardSectionTitle';
+import { UserInfoCard } from '@/shared/dashboard/UserInfoCard';
 
 import { Celebrations } from './Celebrations';
 import { CoachPerformance } from './CoachPerformance';
@@ -24,7 +25,6 @@ import type { DashboardData } from './getDashboardData';
 import { PaymentReport } from './PaymentReport';
 import { PlannedTrainings } from './PlannedTrainings';
 import { TodayTrainings } from './TodayTrainings';
-import { UserInfoCard } from './UserInfoCard';
 
 const isOn = (value: string): boolean => value === 'yes';
 

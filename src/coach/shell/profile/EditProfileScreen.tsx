@@ -14,10 +14,10 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ProfileField } from '@/shared/profile/ProfileField';
+import { RequiredFieldsNote } from '@/shared/profile/RequiredFieldsNote';
 
-import { ProfileField } from './ProfileField';
 import type { ProfileStackParams } from './ProfileStackParams';
-import { RequiredFieldsNote } from './RequiredFieldsNote';
 
 type Props = StackScreenProps<ProfileStackParams, typeof Routes.Coach.EditProfile>;
 

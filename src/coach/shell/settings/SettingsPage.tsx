@@ -16,11 +16,11 @@ import { Viewport } from '@/ui/controls/Viewport';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
 import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
 import { Card } from '@/ui/widgets/Card';
+import { NotificationSettingsSection } from '@/shared/settings/NotificationSettingsSection';
+import { SettingsSection } from '@/shared/settings/SettingsSection';
 
-import { NotificationSettingsSection } from './NotificationSettingsSection';
 import { SettingsItem } from './SettingsItem';
 import { SettingsItemToggle } from './SettingsItemToggle';
-import { SettingsSection } from './SettingsSection';
 
 /** The coach's device preferences, and the push channels when the server offers them. */
 export function SettingsPage() {

@@ -13,9 +13,9 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Agenda } from '@/models/Agenda';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaCalendar } from '@/coach/customers/agenda/AgendaCalendar';
+import { AgendaCalendar } from '@/shared/agenda/AgendaCalendar';
 import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
-import { useAgendaCalendar } from '@/coach/customers/agenda/useAgendaCalendar';
+import { useAgendaCalendar } from '@/shared/agenda/useAgendaCalendar';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { AgendaFilterSheet } from './AgendaFilterSheet';

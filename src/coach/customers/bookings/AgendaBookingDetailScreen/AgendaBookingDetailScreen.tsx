@@ -19,7 +19,7 @@ import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ConfirmationDialog, type ConfirmationDialogHandle } from '@/ui/sheets/ConfirmationDialog';
 import { bookingBanner } from '@/coach/customers/bookings/bookingBanner';
 import { CustomerInfoCard } from '@/coach/customers/bookings/CustomerInfoCard';
-import { TrainingCard } from '@/coach/customers/bookings/TrainingCard';
+import { TrainingCard } from '@/ui/widgets/TrainingCard';
 import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
 
 import { BookingOptions } from './BookingOptions';

@@ -8,7 +8,7 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { moneyText } from '@/core/utils/moneyText';
 import { Dot } from '@/ui/widgets/Dot';
-import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
+import { AgendaUserAvatars } from '@/shared/agenda/AgendaUserAvatars';
 import { CoachPaymentStatus } from '@/coach/payments/payments/CoachPaymentStatus';
 
 import { SelectableCard } from './SelectableCard';

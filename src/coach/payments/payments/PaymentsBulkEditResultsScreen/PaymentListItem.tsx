@@ -8,7 +8,7 @@ import { FontFamily } from '@/core/theme/fontFamily';
 import { moneyText } from '@/core/utils/moneyText';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
 import { Dot } from '@/ui/widgets/Dot';
-import { AgendaUserAvatars } from '@/coach/customers/agenda/AgendaUserAvatars';
+import { AgendaUserAvatars } from '@/shared/agenda/AgendaUserAvatars';
 
 export interface PaymentListItemProps {
   paymentRecord: BulkEditPayment;

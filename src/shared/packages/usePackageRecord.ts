@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { Routes } from '@/core/routes/Routes';
 import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachViewLinks } from '@/shared/CoachViewLinks';
 
 import type { PackageDetailParams } from './PackageDetailParams';
 
@@ -15,7 +15,7 @@ import type { PackageDetailParams } from './PackageDetailParams';
 export function usePackageRecord<T extends { training_package_id: number }>(
   read: (id: number, asCustomer: boolean) => Observable<T>,
 ) {
-  const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
+  const navigation = useNavigation<StackNavigationProp<CoachViewLinks>>();
   const { id, asCustomer } = useRoute<RouteProp<{ detail: PackageDetailParams }, 'detail'>>().params;
   const customerView = asCustomer === true;
   const record = useSubscriptionState(read(id, customerView));

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
@@ -6,40 +5,24 @@ import { db } from '@mock-api/db';
 import { STAND_IN_PASSWORD } from '@mock-api/handlers/profile.seed';
 import { v2 } from '@mock-api/respond';
 import { recordRequests } from '@test/network';
-import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
 import { settle } from '@test/settle';
+import { openScreen } from '@test/showScreens';
 import { signInAs } from '@test/signIn';
 
-import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { ProfileScreen } from './ProfileScreen';
-import type { ProfileStackParams } from './ProfileStackParams';
 
 const TRAINER = 3;
 const CHANGE = 'Zmeniť heslo';
 const WAIT = 'Počkaj prosím...';
 const CHECKS = ['Aktuálne heslo je povinné.', 'Zadaj nové heslo.', 'Nové heslo a potvrdenie hesla sa nezhodujú.'];
 
-const Stack = createStackNavigator<ProfileStackParams>();
-
-/** The profile, then the password screen as the coach opens it. */
+/** The password screen over a start screen, as either app opens it. */
 async function openPasswordChange() {
-  renderWithProviders(
-    <>
-      <Stack.Navigator>
-        <Stack.Screen name={Routes.Coach.Profile} component={ProfileScreen} />
-        <Stack.Screen name={Routes.Auth.ChangePassword} component={ChangePasswordScreen} />
-      </Stack.Navigator>
-      <FlashMessages />
-    </>,
-  );
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(CHANGE) }));
+  await openScreen(Routes.Auth.ChangePassword, undefined, { [Routes.Auth.ChangePassword]: ChangePasswordScreen });
   await screen.findByLabelText('Aktuálne heslo');
-  // The stack's move ends on timers.
-  await settle(400);
 }
 
 function fill(current: string, next: string, confirmation: string) {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { AgendaRecord } from '@/core/api/trainingRecords';
 import { colors } from '@/core/theme/classic';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import { AgendaItem } from '@/coach/customers/agenda/AgendaItem';
+import { AgendaItem } from '@/shared/agenda/AgendaItem';
 
 const entry = (fields: Partial<AgendaRecord> = {}): AgendaEntry => {
   const value: AgendaRecord = {

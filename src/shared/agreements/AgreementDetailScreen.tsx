@@ -12,7 +12,8 @@ import { AgreementModel } from '@/models/AgreementModel';
 import { DetailRow, type DetailRowProps } from '@/ui/rows/DetailRow';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachViewLinks } from '@/shared/CoachViewLinks';
+import type { SharedStackParams } from '@/shared/SharedStackParams';
 
 import { agreementDate } from './agreementDate';
 import type { AgreementDetailParams } from './AgreementDetailParams';
@@ -63,7 +64,7 @@ function RowsCard({ rows, testID }: { rows: Row[]; testID: string }) {
 /** One agreement; the customer's view reads the customer's own copy and leaves the coach's rows out. */
 export function AgreementDetailScreen() {
   const theme = classic.useTheme();
-  const navigation = useNavigation<StackNavigationProp<CoachStackParams>>();
+  const navigation = useNavigation<StackNavigationProp<SharedStackParams & CoachViewLinks>>();
   const { id, asCustomer } = useRoute<RouteProp<{ detail: AgreementDetailParams }, 'detail'>>().params;
   const customerView = asCustomer === true;
   const agreement = useSubscriptionState(

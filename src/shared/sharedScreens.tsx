@@ -2,10 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { createStackNavigator } from '@react-navigation/stack';
 
 import { Routes } from '@/core/routes/Routes';
-import { AgreementDetailScreen } from '@/coach/customers/agreements/AgreementDetailScreen';
-import { PreviewAgreementScreen } from '@/coach/customers/agreements/PreviewAgreementScreen';
-import { SubscriptionDetailScreen } from '@/coach/customers/packages/SubscriptionDetailScreen';
-import { TrainingPassDetailScreen } from '@/coach/customers/packages/TrainingPassDetailScreen';
+import { AgreementDetailScreen } from '@/shared/agreements/AgreementDetailScreen';
+import { PreviewAgreementScreen } from '@/shared/agreements/PreviewAgreementScreen';
+import { SubscriptionDetailScreen } from '@/shared/packages/SubscriptionDetailScreen';
+import { TrainingPassDetailScreen } from '@/shared/packages/TrainingPassDetailScreen';
 
 type SharedRoute =
   | typeof Routes.Coach.SubscriptionDetail

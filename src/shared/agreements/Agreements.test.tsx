@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { v2 } from '@mock-api/respond';
-import { recordRequests, recordRequestsWithQuery } from '@test/network';
+import { recordRequests } from '@test/network';
 import { renderWithProviders } from '@test/render';
 import { server } from '@test/server';
 import { settle } from '@test/settle';
@@ -14,7 +14,6 @@ import { Routes } from '@/core/routes/Routes';
 import { AgreementModel } from '@/models/AgreementModel';
 
 import { AgreementDetailScreen } from './AgreementDetailScreen';
-import { CustomerAgreementsScreen } from './CustomerAgreementsScreen';
 import { PreviewAgreementScreen } from './PreviewAgreementScreen';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
@@ -23,11 +22,6 @@ const CustomerDetail = ({ route }: { route: { params?: { id?: number } } }) => <
 async function open(first: string, params: object) {
   renderWithProviders(
     <Stack.Navigator initialRouteName={first}>
-      <Stack.Screen
-        name={Routes.Coach.CustomerAgreements}
-        component={CustomerAgreementsScreen}
-        initialParams={first === Routes.Coach.CustomerAgreements ? params : undefined}
-      />
       <Stack.Screen
         name={Routes.Agreements.Detail}
         component={AgreementDetailScreen}
@@ -44,76 +38,11 @@ async function open(first: string, params: object) {
   await settle(100);
 }
 
-const agreement = (id: number, createdAt: string, signed = true) => ({
-  id,
-  is_signed: signed,
-  signed_at: signed ? createdAt : null,
-  display_type: `Zmluva ${id}`,
-  data: { customer_name: 'Jana Bieliková', valid_from: '2024-03-01', valid_until: null },
-  display_options: { duration: '12 mesiacov' },
-  customer: { data: { id: 1, full_name: 'Jana Bieliková', profile_photo_url: '' } },
-  preview_url: 'https://example.test/preview',
-  created_at: createdAt,
-});
-
-const pageOf = (data: object[], current = 1, last = 1) =>
-  HttpResponse.json({ data, meta: { pagination: { current_page: current, total_pages: last, total: data.length } } });
-
-const rowOrder = () =>
-  screen.getAllByText(/^(Zmluva \d+|Marec 2024|Február 2024)$/).map((node) => node.props.children as string);
-
 beforeEach(() => {
   AgreementModel.clean();
   signInAs(3);
 });
 afterEach(() => server.events.removeAllListeners());
-
-describe('CustomerAgreementsScreen', () => {
-  it('groups by month in arrival order, each month newest-loaded first, across pages', async () => {
-    server.use(
-      http.get(v2('/coaches/agreements'), ({ request }) =>
-        new URL(request.url).searchParams.get('page') === '2'
-          ? pageOf([agreement(4, '2024-02-02T10:00:00Z')], 2, 2)
-          : pageOf(
-              [
-                agreement(1, '2024-03-20T10:00:00Z'),
-                agreement(2, '2024-03-02T10:00:00Z'),
-                agreement(3, '2024-02-25T10:00:00Z'),
-              ],
-              1,
-              2,
-            ),
-      ),
-    );
-    await open(Routes.Coach.CustomerAgreements, { customerId: 1 });
-    await screen.findByText('Zmluva 1');
-    expect(rowOrder()).toEqual(['Marec 2024', 'Zmluva 2', 'Zmluva 1', 'Február 2024', 'Zmluva 3']);
-
-    fireEvent(screen.getByTestId('paginatedList'), 'onEndReached');
-    await screen.findByText('Zmluva 4');
-    expect(rowOrder()).toEqual(['Marec 2024', 'Zmluva 2', 'Zmluva 1', 'Február 2024', 'Zmluva 4', 'Zmluva 3']);
-    expect(screen.getAllByText('Platí od 01.03.2024 do -')).toHaveLength(4);
-  });
-
-  it('searches within the customer and shows the no-result view', async () => {
-    const seen = recordRequestsWithQuery();
-    await open(Routes.Coach.CustomerAgreements, { customerId: 4 });
-    await screen.findByText('Dodatok k zmluve');
-
-    fireEvent.changeText(screen.getByPlaceholderText('Vyhľadať'), 'neexistuje');
-    expect(
-      await screen.findByText('Vyzerá to tak, že zadaným kritériám nezodpovedajú žiadne výsledky.'),
-    ).toBeOnTheScreen();
-    expect(seen.at(-1)).toMatch(/customer_id=4/);
-    expect(seen.at(-1)).toMatch(/s=neexistuje/);
-  });
-
-  it('shows its empty view for a customer without agreements', async () => {
-    await open(Routes.Coach.CustomerAgreements, { customerId: 40 });
-    expect(await screen.findByText('Vyzerá to tak, že klient nemá žiadne zmluvy.')).toBeOnTheScreen();
-    expect(screen.getByText('Obnoviť')).toBeOnTheScreen();
-  });
-});
 
 describe('AgreementDetailScreen', () => {
   it('shows an unsigned agreement to the coach with every row, asking once for two openings', async () => {

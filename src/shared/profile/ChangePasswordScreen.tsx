@@ -11,12 +11,12 @@ import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
+import type { SharedStackParams } from '@/shared/SharedStackParams';
 
 import { ProfileField } from './ProfileField';
-import type { ProfileStackParams } from './ProfileStackParams';
 import { RequiredFieldsNote } from './RequiredFieldsNote';
 
-type Props = StackScreenProps<ProfileStackParams, typeof Routes.Auth.ChangePassword>;
+type Props = StackScreenProps<SharedStackParams, typeof Routes.Auth.ChangePassword>;
 
 const hidden = {
   secureTextEntry: true,

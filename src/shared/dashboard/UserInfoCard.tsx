@@ -6,7 +6,7 @@ import { FontFamily } from '@/core/theme/fontFamily';
 import { NotificationModel } from '@/models/NotificationModel';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
-import { BellDrawing } from './BellDrawing';
+import { BellDrawing } from '@/ui/drawings/BellDrawing';
 
 export interface UserInfoCardProps {
   /** May be empty: the placeholder picture shows then. */
