@@ -6,16 +6,16 @@ import { Banner } from '@/core/flash/Banner';
 import { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { parseISO } from '@/core/utils/parseISO';
 import { BookingsModel } from '@/models/BookingsModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { TrainingCard } from '@/ui/widgets/TrainingCard';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 import { lineIcon } from '@/customer/drawings/lineIcon';
@@ -43,10 +43,12 @@ export function AgendaBookingDetailScreen({ navigation, route }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
   const [revoking, setRevoking] = useState(false);
-  // Follows the booking's cache entry: the writes of the forms land in it.
-  const booking = useSubscriptionState(BookingsModel.getCustomerBooking(id), [id]);
+  // Follows the booking's cache entry: the writes of the forms land in it. A failed read is not
+  // told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => BookingsModel.getCustomerBooking(id), [], { flash: false });
+  const booking = read.data;
 
-  if (!booking) return <GeneralLoadingScreen />;
+  if (!booking) return <ReadLoadingView read={read} testID="customer.bookingDetail.loading" />;
 
   const status = statusBanner(booking);
   const reschedulable = isReschedulable(booking);

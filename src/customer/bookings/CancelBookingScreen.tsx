@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { BookingsModel } from '@/models/BookingsModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 import { trainingLength } from '@/customer/agenda/bookingDetailRules';
 
@@ -27,12 +27,13 @@ export function CancelBookingScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const booking = useSubscriptionState(BookingsModel.getCustomerBooking(id), [id]);
+  const read = useRefreshableRead(() => BookingsModel.getCustomerBooking(id), [], { flash: false });
+  const booking = read.data;
   const [choice, change] = useReplacementChoice();
   const [reschedule, setReschedule] = useState(false);
   const [sending, setSending] = useState(false);
 
-  if (!booking) return <GeneralLoadingScreen />;
+  if (!booking) return <ReadLoadingView read={read} testID="customer.cancelBooking.loading" />;
 
   const valid = !reschedule || isSelectedDateTimeValid(choice.date, choice.time);
   const cancelBooking = () => {

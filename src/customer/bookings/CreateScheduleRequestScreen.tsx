@@ -6,11 +6,11 @@ import { Banner } from '@/core/flash/Banner';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { BookingsModel } from '@/models/BookingsModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 import { trainingLength } from '@/customer/agenda/bookingDetailRules';
 
@@ -25,11 +25,12 @@ export function CreateScheduleRequestScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
   const bag = useBag();
-  const booking = useSubscriptionState(BookingsModel.getCustomerBooking(id), [id]);
+  const read = useRefreshableRead(() => BookingsModel.getCustomerBooking(id), [], { flash: false });
+  const booking = read.data;
   const [choice, change] = useReplacementChoice();
   const [sending, setSending] = useState(false);
 
-  if (!booking) return <GeneralLoadingScreen />;
+  if (!booking) return <ReadLoadingView read={read} testID="customer.scheduleRequest.loading" />;
 
   const valid = isSelectedDateTimeValid(choice.date, choice.time);
   const cancellation = booking.cancellation?.data;

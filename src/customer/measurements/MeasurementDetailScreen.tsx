@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Measurement } from '@/core/api/customerRecords';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { formatDate } from '@/core/utils/formatDate';
 import { MeasurementModel } from '@/models/MeasurementModel';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { createMeasuredItem } from '@/ui/widgets/MeasuredValue';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
@@ -60,9 +60,10 @@ const fat = (m: Measurement) => [
 export function MeasurementDetailScreen({ navigation, route }: Props) {
   const { id, asCustomer } = route.params;
   const theme = classic.useTheme();
-  // A failed read leaves the loading view.
-  const measurement = useSubscriptionState(MeasurementModel.getMeasurementDetailAsCustomer(id), [id]);
-  if (!measurement) return <GeneralLoadingScreen />;
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => MeasurementModel.getMeasurementDetailAsCustomer(id), [], { flash: false });
+  const measurement = read.data;
+  if (!measurement) return <ReadLoadingView read={read} testID="customer.measurementDetail.loading" />;
 
   return (
     <ScrollView

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MeasurementImage } from '@/core/api/customerRecords';
 import { ImageViewer } from '@/core/platform/ImageViewer';
 import type { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { MeasurementModel } from '@/models/MeasurementModel';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { PhotoTile } from '@/ui/widgets/PhotoTile';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
@@ -23,11 +23,15 @@ const COLUMNS = 3;
 export function MeasurementGalleryScreen({ route }: Props) {
   const theme = classic.useTheme();
   const insets = useSafeAreaInsets();
-  const measurement = useSubscriptionState(MeasurementModel.getMeasurementDetailAsCustomer(route.params.id));
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => MeasurementModel.getMeasurementDetailAsCustomer(route.params.id), [], {
+    flash: false,
+  });
+  const measurement = read.data;
   const [width, setWidth] = useState(0);
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
 
-  if (!measurement) return <GeneralLoadingScreen />;
+  if (!measurement) return <ReadLoadingView read={read} testID="customer.gallery.loading" />;
 
   const photos = measurement.images?.data ?? [];
   const rows = chunk(photos, COLUMNS);

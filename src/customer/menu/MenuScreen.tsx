@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +8,16 @@ import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import * as classic from '@/core/theme/classic';
 import { Feature } from '@/models/FeatureModel';
 import { useFeature } from '@/models/useFeature';
 import { Divider } from '@/ui/Divider';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { MenuCard, type MenuCardRow } from '@/ui/rows/MenuCard';
 import { MenuItem } from '@/ui/rows/MenuItem';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { MenuPage } from '@/ui/widgets/MenuPage';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import type { CustomerStackParams, CustomerTabParams } from '@/customer/CustomerStackParams';
@@ -38,13 +37,14 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   const insets = useSafeAreaInsets();
   const bag = useBag();
   const notificationsOn = useFeature(Feature.Notifications);
-  const [source] = useState(getMenuData);
-  const data = useSubscriptionState(source);
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(getMenuData, [], { flash: false });
+  const { data } = read;
 
   if (!data) {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <GeneralLoadingScreen />
+        <ReadLoadingView read={read} testID="customer.menu.loading" />
       </View>
     );
   }

@@ -5,15 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { ProfileModel } from '@/models/ProfileModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
 import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
@@ -38,15 +38,17 @@ function PhotoFace({ url }: { url: string }) {
 export function ProfileScreen({ navigation }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
-  // The cached profile: a new photo lands in it, and the menu and the dashboard follow.
-  const profile = useSubscriptionState(ProfileModel.customerProfile());
+  // The cached profile: a new photo lands in it, and the menu and the dashboard follow. A failed
+  // read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => ProfileModel.customerProfile(), [], { flash: false });
+  const profile = read.data;
 
   const { changePhoto, removePhoto } = profilePhotoActions(bag, {
     update: (base64) => ProfileModel.updateCustomerProfileImage(base64),
     remove: () => ProfileModel.removeCustomerProfileImage(),
   });
 
-  if (!profile) return <GeneralLoadingScreen />;
+  if (!profile) return <ReadLoadingView read={read} testID="customer.profile.loading" />;
 
   const rows = [
     { title: 'Meno a priezvisko', detail: profile.full_name },

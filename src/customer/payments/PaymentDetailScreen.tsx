@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerPayment } from '@/core/api/moneyRecords';
 import type { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { formatDate } from '@/core/utils/formatDate';
 import { periodText } from '@/core/utils/periodText';
 import { PaymentsModel } from '@/models/PaymentsModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
 import { TableCell } from '@/ui/rows/TableCell';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { Separator } from '@/ui/widgets/Separator';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
@@ -57,9 +57,10 @@ function paymentRows(payment: CustomerPayment): Row[] {
 /** One payment: amount, period, state, the order it pays and the data for a transfer. */
 export function PaymentDetailScreen({ route }: Props) {
   const theme = classic.useTheme();
-  // A failed read leaves the loading view: there is nothing to retry from here.
-  const payment = useSubscriptionState(PaymentsModel.getPaymentByCustomer(route.params.id));
-  if (!payment) return <GeneralLoadingScreen />;
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => PaymentsModel.getPaymentByCustomer(route.params.id), [], { flash: false });
+  const payment = read.data;
+  if (!payment) return <ReadLoadingView read={read} testID="customer.paymentDetail.loading" />;
 
   const order = payment.order?.data;
   const items = order?.items?.data ?? [];

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerPayment, UnpaidPaymentsOverview } from '@/core/api/moneyRecords';
-import { resolveErrorText } from '@/core/errors/resolveErrorText';
-import { FlashHandler } from '@/core/flash/FlashHandler';
+import type { CustomerPayment } from '@/core/api/moneyRecords';
 import type { PageParams } from '@/core/rx/PaginatedSubscription';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { formatDate } from '@/core/utils/formatDate';
@@ -20,6 +17,7 @@ import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { extractToResourceGroups } from '@/ui/lists/extractToResourceGroups';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 
 import { PaymentRecordListItem } from './PaymentRecordListItem';
@@ -38,13 +36,9 @@ export function PaymentsScreen() {
   const theme = classic.useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<CustomerStackParams>>();
-  const [overview, setOverview] = useState<UnpaidPaymentsOverview | null>(null);
-  const overviewRead = useSubscription(
-    PaymentsModel.getCustomerUnpaidPaymentsOverview(),
-    (record) => setOverview(record.overview),
-    (error) => FlashHandler.danger(resolveErrorText(error)),
-    [],
-  );
+  // A failed overview is flashed; the list shows without its card.
+  const { data, reload } = useRefreshableRead(() => PaymentsModel.getCustomerUnpaidPaymentsOverview());
+  const overview = data?.overview ?? null;
 
   const renderHeader = useCallback(
     (flags: PositionFlags, header: GroupHeader) => (
@@ -72,7 +66,7 @@ export function PaymentsScreen() {
         renderHeader={renderHeader}
         renderItem={renderItem}
         onItemPress={open}
-        onForceRefresh={() => overviewRead.reload()}
+        onForceRefresh={reload}
         emptyListText="Vyzerá to tak, že nemáš vytvorené žiadne platby."
       />
     </View>

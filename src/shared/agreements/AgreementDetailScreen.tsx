@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Agreement } from '@/core/api/records';
 import { Banner } from '@/core/flash/Banner';
 import { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { AgreementModel } from '@/models/AgreementModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { DetailRow, type DetailRowProps } from '@/ui/rows/DetailRow';
 import { MenuItem } from '@/ui/rows/MenuItem';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CoachViewLinks } from '@/shared/CoachViewLinks';
 import type { SharedStackParams } from '@/shared/SharedStackParams';
 
@@ -67,17 +67,21 @@ export function AgreementDetailScreen() {
   const navigation = useNavigation<StackNavigationProp<SharedStackParams & CoachViewLinks>>();
   const { id, asCustomer } = useRoute<RouteProp<{ detail: AgreementDetailParams }, 'detail'>>().params;
   const customerView = asCustomer === true;
-  const agreement = useSubscriptionState(
-    customerView ? AgreementModel.getAgreementAsCustomer(id) : AgreementModel.getCustomerAgreementByCoach(id),
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(
+    () => (customerView ? AgreementModel.getAgreementAsCustomer(id) : AgreementModel.getCustomerAgreementByCoach(id)),
+    [],
+    { flash: false },
   );
-  if (!agreement) return <GeneralLoadingScreen />;
+  const agreement = read.data;
+  if (!agreement) return <ReadLoadingView read={read} testID="agreementDetail.loading" />;
 
   const navigateToClient = () => {
     const clientId = agreement.customer?.data?.id;
     if (clientId !== undefined) navigation.navigate(Routes.Coach.CustomerDetail, { id: clientId });
   };
   return (
-    <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]}>
+    <ScrollView contentContainerStyle={[styles.content, { padding: theme.screenPadding }]} testID="agreementDetail">
       {agreement.is_signed ? (
         <Banner type="success" text="Zmluva je podpísaná" />
       ) : (

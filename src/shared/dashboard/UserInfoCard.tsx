@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { NotificationModel } from '@/models/NotificationModel';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
 import { BellDrawing } from '@/ui/drawings/BellDrawing';
@@ -20,7 +20,7 @@ export interface UserInfoCardProps {
 export function UserInfoCard({ profileImage, userName, onProfileClick, onNotificationClick }: UserInfoCardProps) {
   const theme = classic.useTheme();
   // A failed count leaves it unknown, which draws no marker.
-  const unread = useSubscriptionState(NotificationModel.unreadNotificationCount());
+  const unread = useRefreshableRead(() => NotificationModel.unreadNotificationCount(), [], { flash: false }).data;
   return (
     <View style={styles.row} testID="userInfoCard">
       <Pressable
@@ -40,7 +40,7 @@ export function UserInfoCard({ profileImage, userName, onProfileClick, onNotific
         testID="userInfoCard.bell"
       >
         <BellDrawing color={theme.primary} size={28} />
-        {unread !== undefined && unread > 0 ? (
+        {unread !== null && unread > 0 ? (
           <View style={[styles.marker, { backgroundColor: theme.secondary }]} testID="userInfoCard.unread" />
         ) : null}
       </Pressable>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { NotificationModel } from '@/models/NotificationModel';
 import type { ListItemType } from '@/ui/lists/GroupedListRow';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import { NotificationIconView } from './NotificationIconView';
 import type { NotificationRow } from './NotificationRow';
@@ -15,7 +15,9 @@ const RADIUS = 10;
 export function NotificationItemView({ row }: { row: Extract<NotificationRow, { type: ListItemType.ITEM }> }) {
   const theme = classic.useTheme();
   const { notification } = row.value;
-  const isRead = useSubscriptionState(NotificationModel.readStatus(notification.id, notification.is_read));
+  const isRead = useRefreshableRead(() => NotificationModel.readStatus(notification.id, notification.is_read), [], {
+    flash: false,
+  }).data;
   const corners = {
     borderTopLeftRadius: row.list.isGroupFirst ? RADIUS : 0,
     borderTopRightRadius: row.list.isGroupFirst ? RADIUS : 0,

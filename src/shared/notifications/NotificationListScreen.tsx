@@ -7,12 +7,12 @@ import { usePlatformDialog } from '@/core/platform/usePlatformDialog';
 import { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { NotificationModel } from '@/models/NotificationModel';
 import { EmptyListDrawing } from '@/ui/lists/EmptyListDrawing';
 import { ListItemType } from '@/ui/lists/GroupedListRow';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/lists/PaginatedList';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import { createNotificationList } from './createNotificationList';
 import { MarkAllReadButton } from './MarkAllReadButton';
@@ -32,7 +32,7 @@ export function NotificationListScreen({ navigation }: Props) {
   const list = useRef<PaginatedListHandle>(null);
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const rows = useMemo(() => createNotificationList(notifications), [notifications]);
-  const unread = useSubscriptionState(NotificationModel.unreadNotificationCount()) ?? 0;
+  const unread = useRefreshableRead(() => NotificationModel.unreadNotificationCount(), [], { flash: false }).data ?? 0;
   const [showDialog, dialog] = usePlatformDialog();
 
   const askToMarkAll = useCallback(

@@ -2,7 +2,7 @@ import type { Subscription } from '@/core/api/customerRecords';
 import { formatDate } from '@/core/utils/formatDate';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 
 import type { DetailCell } from './DetailCard';
 import { PackageDetailView } from './PackageDetailView';
@@ -46,8 +46,9 @@ const read = (id: number, asCustomer: boolean) =>
 
 /** A subscription with its weekly plan; the customer's view reads the customer's own record. */
 export function SubscriptionDetailScreen() {
-  const { record: subscription, customerView, openPackage } = usePackageRecord(read);
-  if (!subscription) return <GeneralLoadingScreen />;
+  const { record, customerView, openPackage } = usePackageRecord(read);
+  const subscription = record.data;
+  if (!subscription) return <ReadLoadingView read={record} testID="subscriptionDetail.loading" />;
 
   const plan = subscription.training_plan?.data ?? [];
   return (

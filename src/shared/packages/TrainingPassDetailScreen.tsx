@@ -1,7 +1,7 @@
 import type { TrainingPass } from '@/core/api/customerRecords';
 import { formatDate } from '@/core/utils/formatDate';
 import { TrainingPassModel } from '@/models/TrainingPassModel';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 
 import type { DetailCell } from './DetailCard';
 import { PackageDetailView } from './PackageDetailView';
@@ -35,8 +35,9 @@ const read = (id: number, asCustomer: boolean) =>
 
 /** A training pass with the trainings booked on it; the customer's view reads the customer's own record. */
 export function TrainingPassDetailScreen() {
-  const { record: pass, customerView, openPackage } = usePackageRecord(read);
-  if (!pass) return <GeneralLoadingScreen />;
+  const { record, customerView, openPackage } = usePackageRecord(read);
+  const pass = record.data;
+  if (!pass) return <ReadLoadingView read={record} testID="trainingPassDetail.loading" />;
 
   const bookings = pass.bookings?.data ?? [];
   return (

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { Api } from '@/core/api/Api';
-import type { NotificationPreferences } from '@/core/api/records';
 import { resolveErrorText } from '@/core/errors/resolveErrorText';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import { useBag } from '@/core/rx/useBag';
-import { useSubscription } from '@/core/rx/useSubscription';
 import { NotificationChannel } from '@/models/FeatureModel';
 import { Divider } from '@/ui/Divider';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { Card } from '@/ui/widgets/Card';
@@ -17,14 +16,11 @@ import { PlaceholderLine } from '@/ui/widgets/PlaceholderLine';
 import { SettingsSection } from './SettingsSection';
 
 type Channel = NotificationChannel.Trainings | NotificationChannel.Payments;
-type Switches = Record<Channel, boolean>;
 
 const ROWS: { channel: Channel; title: string }[] = [
   { channel: NotificationChannel.Trainings, title: 'Upozornenia o tréningoch' },
   { channel: NotificationChannel.Payments, title: 'Upozornenia o platbách' },
 ];
-
-const ignore = () => undefined;
 
 /**
  * The push channels the server sends, one switch each. A change is shown at once and then as
@@ -32,39 +28,25 @@ const ignore = () => undefined;
  */
 export function NotificationSettingsSection() {
   const bag = useBag();
-  const [switches, setSwitches] = useState<Switches>({ trainings: false, payments: false });
-  const [enabled, setEnabled] = useState(true);
-  const [confirmed, setConfirmed] = useState<NotificationPreferences['settings'] | null>(null);
-
   // A failed load is not told: the skeleton stays until the section opens again.
-  useSubscription(
-    Api.basic.getNotificationPreferences(),
-    ({ settings }) => {
-      setSwitches({ trainings: settings.trainings === true, payments: settings.payments === true });
-      setConfirmed(settings);
-    },
-    ignore,
-    [],
-  );
-
-  const show = (channel: Channel, value: boolean) => setSwitches((current) => ({ ...current, [channel]: value }));
+  const { data, replace } = useRefreshableRead(() => Api.basic.getNotificationPreferences(), [], { flash: false });
+  const confirmed = data?.settings ?? null;
+  // The change on its way: its switch shows the new value, and both wait for the answer.
+  const [sending, setSending] = useState<{ channel: Channel; value: boolean } | null>(null);
+  const shown = (channel: Channel) => (sending?.channel === channel ? sending.value : confirmed?.[channel] === true);
 
   const change = (channel: Channel, value: boolean) => {
     const before = confirmed;
-    setEnabled(false);
-    show(channel, value);
+    setSending({ channel, value });
     bag.add(
       Api.basic.updateNotificationPreferences({ settings: [{ channel, is_enabled: value }] }).subscribe({
         next: (reply) => {
           // A reply without the settings still means the server took the change.
-          const settings = reply.settings ?? { ...before, [channel]: value };
-          setConfirmed(settings);
-          show(channel, settings[channel] === true);
-          setEnabled(true);
+          replace({ settings: reply.settings ?? { ...before, [channel]: value } });
+          setSending(null);
         },
         error: (error: unknown) => {
-          show(channel, before?.[channel] === true);
-          setEnabled(true);
+          setSending(null);
           FlashHandler.danger(resolveErrorText(error));
         },
       }),
@@ -90,9 +72,9 @@ export function NotificationSettingsSection() {
                 renderDetail={
                   <ToggleSwitch
                     accessibilityLabel={title}
-                    value={switches[channel]}
+                    value={shown(channel)}
                     onValueChanged={(value) => change(channel, value)}
-                    disabled={!enabled}
+                    disabled={sending !== null}
                   />
                 }
               />

@@ -25,11 +25,6 @@ async function open(name: keyof typeof screens, params: PackageDetailParams) {
   await settle(100);
 }
 
-const titles = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/.+/)
-    .map((node) => node.props.children as string);
-
 beforeEach(() => {
   SubscriptionModel.clean();
   signInAs(3);
@@ -52,7 +47,9 @@ describe('TrainingPackageDetailScreen', () => {
     ],
   ])('shows %s with only the rows it has', async (_case, id, present, absent) => {
     await open('package', { id });
-    const shown = titles('trainingPackageDetail');
+    const shown = within(screen.getByTestId('trainingPackageDetail'))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
     ['ID', 'Názov', 'Cena', 'Farba', 'Dĺžka tréningu', 'Výplata pre trénera', ...present].forEach((title) =>
       expect(shown).toContain(title),
     );

@@ -2,18 +2,19 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CoachProfile } from '@/core/api/records';
 import { emailInputProps } from '@/core/auth/emailInputProps';
 import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
 import { useBusy } from '@/core/rx/useBusy';
-import { useSubscription } from '@/core/rx/useSubscription';
 import * as classic from '@/core/theme/classic';
 import { ProfileModel } from '@/models/ProfileModel';
 import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ProfileField } from '@/shared/profile/ProfileField';
 import { RequiredFieldsNote } from '@/shared/profile/RequiredFieldsNote';
 
@@ -21,29 +22,22 @@ import type { ProfileStackParams } from './ProfileStackParams';
 
 type Props = StackScreenProps<ProfileStackParams, typeof Routes.Coach.EditProfile>;
 
-const ignore = () => undefined;
-
 /** The coach's name, e-mail address and phone number; the texts go to the server as typed. */
 export function EditProfileScreen({ navigation }: Props) {
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  if (!read.data) return <ReadLoadingView read={read} testID="editProfile.loading" />;
+  return <ProfileForm profile={read.data} onSaved={() => navigation.goBack()} />;
+}
+
+/** The fields start from the profile read; what is typed stays the form's own. */
+function ProfileForm({ profile, onSaved }: { profile: CoachProfile; onSaved: () => void }) {
   const theme = classic.useTheme();
   const bag = useBag();
   const { busy, start, finish } = useBusy();
-  const [loaded, setLoaded] = useState(false);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-
-  useSubscription(
-    ProfileModel.coachProfile(),
-    (profile) => {
-      setName(profile.name);
-      setEmail(profile.email || '');
-      setPhone(profile.phone_number || '');
-      setLoaded(true);
-    },
-    ignore,
-    [],
-  );
+  const [name, setName] = useState(profile.name);
+  const [email, setEmail] = useState(profile.email || '');
+  const [phone, setPhone] = useState(profile.phone_number || '');
 
   const save = () => {
     if (name === '') {
@@ -60,15 +54,13 @@ export function EditProfileScreen({ navigation }: Props) {
       ProfileModel.updateCoachProfile({ name, email, phone_number: phone === '' ? null : phone }),
       'Zmeny boli úspešne uložené.',
       null,
-      () => navigation.goBack(),
+      onSaved,
       finish,
     );
   };
 
-  if (!loaded) return <GeneralLoadingScreen />;
-
   return (
-    <Viewport keyboardAware style={styles.column}>
+    <Viewport keyboardAware style={styles.column} testID="editProfile">
       <View style={[theme.card, { paddingHorizontal: theme.cardPadding }]}>
         <ProfileField
           label="Meno a priezvisko: "

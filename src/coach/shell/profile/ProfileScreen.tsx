@@ -1,7 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CoachProfile } from '@/core/api/records';
@@ -14,35 +14,35 @@ import { ProfileModel } from '@/models/ProfileModel';
 import { Divider } from '@/ui/Divider';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { MenuItem } from '@/ui/rows/MenuItem';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
 import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 
 import { ProfilePhotoButton } from './ProfilePhotoButton';
 import type { ProfileStackParams } from './ProfileStackParams';
 
 type Props = StackScreenProps<ProfileStackParams, typeof Routes.Coach.Profile>;
 
-const ignore = () => undefined;
-
 /** The coach's picture, name and contacts, the photo menu, and the ways to edit the account. */
 export function ProfileScreen({ navigation }: Props) {
   const theme = classic.useTheme();
   const bag = useBag();
-  const [profile, setProfile] = useState<CoachProfile | null>(null);
-
-  const read = useCallback(() => ProfileModel.coachProfile().subscribe({ next: setProfile, error: ignore }), []);
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead(() => ProfileModel.coachProfile(), [], { flash: false });
+  const { data: profile, reload, replace } = read;
 
   // Read again whenever the screen comes back, so what the editing screen saved shows.
+  const opened = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const reading = read();
-      return () => reading.unsubscribe();
-    }, [read]),
+      if (opened.current) reload();
+      opened.current = true;
+    }, [reload]),
   );
 
   // A write the server took whose profile could not be read after it: ask for the profile once more.
-  const showWritten = (written: CoachProfile | null) => (written ? setProfile(written) : bag.add(read()));
+  const showWritten = (written: CoachProfile | null) => (written ? replace(written) : reload());
 
   const { changePhoto, removePhoto } = profilePhotoActions(bag, {
     update: (base64) => ProfileModel.updateCoachProfileImage(base64),
@@ -50,11 +50,11 @@ export function ProfileScreen({ navigation }: Props) {
     onWritten: showWritten,
   });
 
-  if (!profile) return <GeneralLoadingScreen />;
+  if (!profile) return <ReadLoadingView read={read} testID="profile.loading" />;
 
   const card = [theme.card, { padding: theme.cardPadding }];
   return (
-    <ScrollView contentContainerStyle={[styles.column, { padding: theme.screenPadding }]}>
+    <ScrollView contentContainerStyle={[styles.column, { padding: theme.screenPadding }]} testID="profile">
       <View style={[card, styles.person]}>
         <ChangeProfilePhotoMenu
           profile={profile}

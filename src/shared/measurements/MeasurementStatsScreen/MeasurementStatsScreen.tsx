@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StatsGroup } from '@/core/api/customerRecords';
 import { ErrorHint } from '@/core/errors/ErrorHint';
 import type { Routes } from '@/core/routes/Routes';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { MeasurementModel } from '@/models/MeasurementModel';
 import { EmptyListDrawing } from '@/ui/lists/EmptyListDrawing';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 
 import { DataSetPlot, plotValues, seriesColor } from './DataSetPlot';
 
@@ -26,12 +26,17 @@ export const NOT_ENOUGH_DATA_TEXT = 'K dispozícii nie je dostatok údajov pre z
 /** A customer's measured values over time, one chart per series; both app sides open it. */
 export function MeasurementStatsScreen({ route }: Props) {
   const params = route.params;
-  const groups = useSubscriptionState<StatsGroup[]>(
-    params.asCustomer
-      ? MeasurementModel.getMeasurementStatsAsCustomer()
-      : MeasurementModel.getStatsForCustomer(params.customerId),
+  // A failed read is not told; its loading view can be pulled to read again.
+  const read = useRefreshableRead<StatsGroup[]>(
+    () =>
+      params.asCustomer
+        ? MeasurementModel.getMeasurementStatsAsCustomer()
+        : MeasurementModel.getStatsForCustomer(params.customerId),
+    [],
+    { flash: false },
   );
-  if (groups === undefined) return <GeneralLoadingScreen />;
+  const groups = read.data;
+  if (groups === null) return <ReadLoadingView read={read} testID="stats.loading" />;
   if (!Array.isArray(groups) || groups.length === 0) {
     return (
       <View style={styles.empty}>
@@ -50,6 +55,7 @@ export function MeasurementStatsScreen({ route }: Props) {
       focusable
       role="region"
       aria-label="Štatistiky diagnostík"
+      testID="stats"
     >
       {groups.map((group) => (
         <StatsGroupCard key={group.title} group={group} />
