@@ -27,7 +27,7 @@ import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import { MenuPage } from '@/ui/widgets/MenuPage';
 
 import { useBranchSwitch } from './branch/useBranchSwitch';
-import type { CoachStackParams, CoachTabParams } from './CoachStackParams';
+import type { CoachStackParams, CoachTabParams } from '@/coach/CoachStackParams';
 import { AssortmentIcon } from './drawings/AssortmentIcon';
 import { BranchIcon } from './drawings/BranchIcon';
 import { ExpensesIcon } from './drawings/ExpensesIcon';

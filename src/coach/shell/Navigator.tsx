@@ -63,7 +63,7 @@ import { ShowDiagnosticScreen } from '@/coach/diagnostics/ShowDiagnosticScreen';
 import { NewMeasurementWizardNavigator } from '@/coach/diagnostics/wizard/NewMeasurementWizardNavigator';
 import { shownScreenLayout } from '@/ui/controls/shownScreenLayout';
 
-import type { CoachStackParams } from './CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 import { PreloadGate } from './PreloadGate';
 import { TabNavigator } from './TabNavigator';
 

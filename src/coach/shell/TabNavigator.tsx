@@ -15,7 +15,7 @@ import { DiagnosticsTabIcon } from '@/coach/diagnostics/drawings/DiagnosticsTabI
 import { ListDiagnosticsScreen } from '@/coach/diagnostics/ListDiagnosticsScreen/ListDiagnosticsScreen';
 import { DashboardScreen } from '@/coach/shell/dashboard/DashboardScreen';
 
-import type { CoachTabParams } from './CoachStackParams';
+import type { CoachTabParams } from '@/coach/CoachStackParams';
 import { DashboardTabIcon } from './drawings/DashboardTabIcon';
 import { MenuTabIcon } from './drawings/MenuTabIcon';
 import { MenuScreen } from './MenuScreen';

@@ -17,7 +17,7 @@ import { Divider } from '@/ui/Divider';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { MenuItem, type MenuItemProps } from '@/ui/rows/MenuItem';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { EntryCardCart } from '@/coach/assortment/EntryCardCart';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';

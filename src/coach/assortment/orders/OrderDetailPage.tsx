@@ -20,7 +20,7 @@ import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Separator } from '@/ui/widgets/Separator';
 import { BillableCustomerCard } from '@/coach/payments/payments/BillableCustomerCard';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CancelOrderDialog } from './CancelOrderDialog';
 

@@ -20,7 +20,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { IconButton } from '@/coach/assortment/shared/IconButton';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { type OrderGroupHeader, groupOrders } from './groupOrders';
 import { OrderListItem } from './OrderListItem';

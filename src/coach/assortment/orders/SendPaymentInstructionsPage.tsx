@@ -18,7 +18,7 @@ import { useBusy } from '@/core/rx/useBusy';
 import * as classic from '@/core/theme/classic';
 import { Divider } from '@/ui/Divider';
 import { InputGroup } from '@/ui/rows/InputGroup';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 export type SendPaymentInstructionsPageProps = StackScreenProps<
   CoachStackParams,

@@ -16,7 +16,7 @@ import { FlashHandler, type FlashMessage } from '@/core/flash/FlashHandler';
 import { Routes } from '@/core/routes/Routes';
 import { Agenda } from '@/models/Agenda';
 import { CustomerCalendarScreen } from '@/coach/customers/agenda/CustomerCalendarScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 const COACH_ID = 3;
 const AGENDA = v2(`/coaches/${COACH_ID}/agenda2`);

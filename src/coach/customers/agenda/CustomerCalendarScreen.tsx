@@ -10,7 +10,7 @@ import type { AgendaEntry } from '@/models/agenda/agendaDays';
 import { AgendaCalendar } from '@/shared/agenda/AgendaCalendar';
 import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
 import { useAgendaCalendar } from '@/shared/agenda/useAgendaCalendar';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CustomerCalendar>;
 

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Routes } from '@/core/routes/Routes';
 import type { AgendaEntry } from '@/models/agenda/agendaDays';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 /** A booking opens its detail, a one-off training its own; anything else stays. */
 export function pressAgendaEntry(

@@ -11,7 +11,7 @@ import * as classic from '@/core/theme/classic';
 import { AgreementModel } from '@/models/AgreementModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { AgreementListItem } from '@/shared/agreements/AgreementListItem';
 import { monthKey } from '@/coach/customers/monthKey';

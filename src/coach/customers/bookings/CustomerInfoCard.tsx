@@ -8,7 +8,7 @@ import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { Divider } from '@/ui/Divider';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 export interface CustomerInfoCardProps {
   /** Without `status` the person is not a customer of the system. */

@@ -20,7 +20,7 @@ import { dateObjectFromNativeDate } from '@/core/utils/dateObjectFromNativeDate'
 import { Agenda } from '@/models/Agenda';
 import { BookingsModel } from '@/models/BookingsModel';
 import { MoveBookingScreen } from '@/coach/customers/bookings/MoveBookingScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 const COACH_ID = 3;
 

@@ -17,7 +17,7 @@ import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.MoveBooking>;
 

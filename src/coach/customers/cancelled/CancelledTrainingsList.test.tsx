@@ -14,7 +14,7 @@ import { signInAs } from '@test/signIn';
 import type { CancelledTraining } from '@/core/api/trainingRecords';
 import { Routes } from '@/core/routes/Routes';
 import { BookingsModel } from '@/models/BookingsModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CancelledTrainingDetail } from './CancelledTrainingDetail/CancelledTrainingDetail';
 import { CancelledTrainingsList } from './CancelledTrainingsList';

@@ -11,7 +11,7 @@ import { BookingsModel } from '@/models/BookingsModel';
 import { EmptyListDrawing } from '@/ui/lists/EmptyListDrawing';
 import { ListItemType } from '@/ui/lists/GroupedListRow';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/lists/PaginatedList';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { createExpirationList } from './createExpirationList';
 import { ExpirationBookingViewItem } from './ExpirationBookingViewItem';

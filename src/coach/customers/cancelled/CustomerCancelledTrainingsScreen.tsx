@@ -12,7 +12,7 @@ import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { GroupedResourceList } from '@/ui/lists/GroupedResourceList';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ExpirationBookingViewItem } from './ExpirationBookingViewItem';
 import { daysLeftText } from './expirationTexts';

@@ -19,7 +19,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { InputGroup } from '@/ui/rows/InputGroup';
 import { Separator } from '@/ui/widgets/Separator';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ClickableFilterItem } from './ClickableFilterItem';
 import { type CustomerForm, customerFormError, customerUpdateBody } from './customerUpdateBody';

@@ -16,7 +16,7 @@ import { Dot } from '@/ui/widgets/Dot';
 import { Separator } from '@/ui/widgets/Separator';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ContactCell } from './ContactCell';
 import { useWatchedCustomer } from './useWatchedCustomer';

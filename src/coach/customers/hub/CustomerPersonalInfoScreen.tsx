@@ -10,7 +10,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Separator } from '@/ui/widgets/Separator';
 import { ClientStatusBadge } from '@/coach/customers/list/ClientStatusBadge';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ContactCell } from './ContactCell';
 import { formatCustomerAttributes } from './formatCustomerAttributes';

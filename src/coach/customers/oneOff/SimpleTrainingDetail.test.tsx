@@ -15,7 +15,7 @@ import { signInAs } from '@test/signIn';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
 import { BookingsModel } from '@/models/BookingsModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { SimpleTrainingDetail } from './SimpleTrainingDetail';
 

@@ -22,7 +22,7 @@ import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { DetailRow } from '@/ui/rows/DetailRow';
 import { DeleteConfirmationDialog, type DeleteConfirmationDialogHandle } from '@/ui/sheets/DeleteConfirmationDialog';
 import { CustomerInfoCard } from '@/coach/customers/bookings/CustomerInfoCard';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { DEFAULT_TRAINING_NAME } from './SimpleTrainingListItem';
 

@@ -12,7 +12,7 @@ import { signInAs } from '@test/signIn';
 import type { SimpleTraining } from '@/core/api/trainingRecords';
 import { Routes } from '@/core/routes/Routes';
 import { BookingsModel } from '@/models/BookingsModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { SimpleTrainingDetail } from './SimpleTrainingDetail';
 import { SimpleTrainingList } from './SimpleTrainingList';

@@ -16,7 +16,7 @@ import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 import { toPaginator } from '@/coach/customers/cancelled/toPaginator';
 
 import { groupSimpleTrainings } from './groupSimpleTrainings';

@@ -12,7 +12,7 @@ import { periodName } from '@/core/utils/periodName';
 import { EmptyResults } from '@/ui/lists/EmptyResults';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { ContentLoading } from '@/ui/widgets/ContentLoading';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 import type { PurchasedPackage } from '@/shared/packages/PurchasedPackage';
 
 import { PurchasedPackageItem } from './PurchasedPackageItem';

@@ -12,7 +12,7 @@ import { SubscriptionModel } from '@/models/SubscriptionModel';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import { MonthGroupedList } from '@/ui/lists/MonthGroupedList';
 import { monthKey } from '@/coach/customers/monthKey';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { SubscriptionListItem } from '@/shared/packages/SubscriptionListItem';
 

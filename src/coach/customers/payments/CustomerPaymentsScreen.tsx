@@ -18,7 +18,7 @@ import { GroupedResourceList, type GroupedResourceListHandle } from '@/ui/lists/
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { monthKey } from '@/coach/customers/monthKey';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { PaymentListViewItem } from './PaymentListViewItem';
 

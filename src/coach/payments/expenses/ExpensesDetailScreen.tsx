@@ -20,7 +20,7 @@ import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { TableCell } from '@/ui/rows/TableCell';
 import { DeleteConfirmationDialog, type DeleteConfirmationDialogHandle } from '@/ui/sheets/DeleteConfirmationDialog';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { HeaderIconButton } from './HeaderIconButton';
 

@@ -14,7 +14,7 @@ import { signInAs } from '@test/signIn';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
 import { ExpensesModel } from '@/models/ExpensesModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ExpensesFormScreen } from './ExpensesFormScreen';
 

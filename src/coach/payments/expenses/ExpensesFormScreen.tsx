@@ -24,7 +24,7 @@ import { ExpensesModel } from '@/models/ExpensesModel';
 import { Viewport } from '@/ui/controls/Viewport';
 import { Divider } from '@/ui/Divider';
 import { HelpText } from '@/ui/rows/HelpText';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ExpenseTypeChoice } from './ExpenseTypeChoice';
 import { FormField } from './FormField';

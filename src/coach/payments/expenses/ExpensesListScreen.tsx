@@ -11,7 +11,7 @@ import { openFilter } from '@/ui/filters/openFilter';
 import { useFilterWithSearch } from '@/ui/filters/useFilterWithSearch';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
 import type { GroupedResourceListHandle } from '@/ui/lists/GroupedResourceList';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ExpenseListItem } from './ExpenseListItem';
 import { expenseQuery } from './expenseQuery';

@@ -18,7 +18,7 @@ import { Divider } from '@/ui/Divider';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { FormField } from '@/coach/payments/expenses/FormField';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CashHandovers.Edit>;
 

@@ -15,7 +15,7 @@ import type { CoachProfile } from '@/core/api/records';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { showsPerson } from './CashHandoverListItem';
 import { CashHandoverListScreen, cashHandoverListTitle } from './CashHandoverListScreen';

@@ -23,7 +23,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ListHeaderButtons } from '@/coach/payments/expenses/ListHeaderButtons';
 import { MonthlyRecordList } from '@/coach/payments/expenses/MonthlyRecordList';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CashHandoverListItem } from './CashHandoverListItem';
 import { cashHandoverQuery } from './cashHandoverQuery';

@@ -15,7 +15,7 @@ import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
 import { formatMoney } from '@/core/utils/formatMoney';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CashHandoverListScreen } from './CashHandoverListScreen';
 import { NewCashHandoverWizardNavigator } from './NewCashHandoverWizardNavigator';

@@ -20,7 +20,7 @@ import { EmptyCart } from '@/coach/assortment/shared/EmptyCart';
 import { IconButton } from '@/coach/assortment/shared/IconButton';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
 import { ReviewField } from '@/coach/assortment/shared/ReviewField';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ShoppingCartListItem } from './ShoppingCartListItem';
 

@@ -16,7 +16,7 @@ import { CatalogueList } from '@/coach/assortment/shared/CatalogueList';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
 import { TotalBar } from '@/coach/assortment/shared/TotalBar';
 import { useCartSummary } from '@/coach/assortment/shared/useCartSummary';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ProductItem } from './ProductItem';
 

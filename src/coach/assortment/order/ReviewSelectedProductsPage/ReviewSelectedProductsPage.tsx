@@ -20,7 +20,7 @@ import { Divider } from '@/ui/Divider';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { SelectOptionModal, type SelectOptionModalHandle } from '@/ui/sheets/SelectOptionModal';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import type { OrderWizardParams } from '@/coach/assortment/AssortmentParams';
 import { CustomerType, PaymentMethod, ShoppingCart } from '@/coach/assortment/ShoppingCart';

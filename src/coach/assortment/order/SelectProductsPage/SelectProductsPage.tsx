@@ -12,7 +12,7 @@ import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { SelectOptionModal } from '@/ui/sheets/SelectOptionModal';
 import { useSelectOptionModal } from '@/ui/sheets/useSelectOptionModal';
 import { Separator } from '@/ui/widgets/Separator';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import type { OrderWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ShoppingCart } from '@/coach/assortment/ShoppingCart';

@@ -23,7 +23,7 @@ import {
 import { CategorySearch } from '@/coach/assortment/shared/CategorySearch';
 import { firstReads } from '@/coach/assortment/shared/firstReads';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { ProductItem } from './ProductItem';
 

@@ -16,7 +16,7 @@ import { Separator } from '@/ui/widgets/Separator';
 import type { ReplenishStockWizardParams } from '@/coach/assortment/AssortmentParams';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { isProductValid } from '../isProductValid';
 import { formatLocalDay, parseLocalDay } from '../localDay';

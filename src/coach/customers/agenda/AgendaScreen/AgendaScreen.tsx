@@ -16,7 +16,7 @@ import type { AgendaEntry } from '@/models/agenda/agendaDays';
 import { AgendaCalendar } from '@/shared/agenda/AgendaCalendar';
 import { pressAgendaEntry } from '@/coach/customers/agenda/pressAgendaEntry';
 import { useAgendaCalendar } from '@/shared/agenda/useAgendaCalendar';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { AgendaFilterSheet } from './AgendaFilterSheet';
 

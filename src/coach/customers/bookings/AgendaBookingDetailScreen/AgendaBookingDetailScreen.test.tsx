@@ -20,7 +20,7 @@ import { Routes } from '@/core/routes/Routes';
 import { Agenda } from '@/models/Agenda';
 import { BookingsModel } from '@/models/BookingsModel';
 import { AgendaBookingDetailScreen } from '@/coach/customers/bookings/AgendaBookingDetailScreen/AgendaBookingDetailScreen';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 jest.mock('@/core/platform/usePlatformDialog', () => jest.requireActual('@/core/platform/usePlatformDialog.web'));
 

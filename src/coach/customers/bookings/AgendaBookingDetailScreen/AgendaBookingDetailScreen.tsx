@@ -20,7 +20,7 @@ import { ConfirmationDialog, type ConfirmationDialogHandle } from '@/ui/sheets/C
 import { bookingBanner } from '@/coach/customers/bookings/bookingBanner';
 import { CustomerInfoCard } from '@/coach/customers/bookings/CustomerInfoCard';
 import { TrainingCard } from '@/ui/widgets/TrainingCard';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { BookingOptions } from './BookingOptions';
 

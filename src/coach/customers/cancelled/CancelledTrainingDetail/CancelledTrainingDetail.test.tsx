@@ -15,7 +15,7 @@ import type { CancelledTraining } from '@/core/api/trainingRecords';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
 import { BookingsModel } from '@/models/BookingsModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CancelledTrainingDetail } from './CancelledTrainingDetail';
 

@@ -18,7 +18,7 @@ import { WebRefreshControl } from '@/ui/lists/WebRefreshControl';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { getStatusFlagsOf, isOpenRequest } from '../getStatusFlagsOf';
 import { BookingDetails } from './BookingDetails';

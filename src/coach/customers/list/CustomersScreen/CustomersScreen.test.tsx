@@ -13,7 +13,7 @@ import { Routes } from '@/core/routes/Routes';
 import { AuthGuard } from '@/core/session/AuthGuard';
 import { CustomerModel } from '@/models/CustomerModel';
 import { Filters } from '@/ui/filters/Filters';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CustomersScreen } from './CustomersScreen';
 

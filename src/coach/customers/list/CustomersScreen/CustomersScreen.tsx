@@ -19,7 +19,7 @@ import { EmptyListDrawing } from '@/ui/lists/EmptyListDrawing';
 import { PaginatedList, type PaginatedListHandle } from '@/ui/lists/PaginatedList';
 import { createCustomerList, type CustomerRow } from '@/coach/customers/list/createCustomerList';
 import { customerListParams } from '@/coach/customers/list/customerListParams';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CustomerListRow } from './CustomerListRow';
 

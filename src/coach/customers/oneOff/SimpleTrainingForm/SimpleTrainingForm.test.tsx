@@ -14,7 +14,7 @@ import { FlashMessages } from '@/core/flash/FlashMessages';
 import { Routes } from '@/core/routes/Routes';
 import { BookingsModel } from '@/models/BookingsModel';
 import { CustomerModel } from '@/models/CustomerModel';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 import { SimpleTrainingDetail } from '@/coach/customers/oneOff/SimpleTrainingDetail';
 import { SimpleTrainingList } from '@/coach/customers/oneOff/SimpleTrainingList';
 

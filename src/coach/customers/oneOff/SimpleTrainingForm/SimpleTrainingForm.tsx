@@ -25,7 +25,7 @@ import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { HelpText } from '@/ui/rows/HelpText';
 import { InputGroup } from '@/ui/rows/InputGroup';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { createRequest, readWholeNumber } from './createRequest';
 import { type CustomerOption, CustomerPicker } from './CustomerPicker';

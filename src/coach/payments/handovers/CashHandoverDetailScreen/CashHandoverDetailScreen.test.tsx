@@ -17,7 +17,7 @@ import { type CashHandover, CashHandoverType } from '@/core/api/moneyRecords';
 import { FlashMessages } from '@/core/flash/FlashMessages';
 import { CashHandoverType as RouteType } from '@/core/http/CashHandoverType';
 import { Routes } from '@/core/routes/Routes';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 import { CashHandoverEditScreen } from '@/coach/payments/handovers/CashHandoverEditScreen';
 import { CashHandoverListScreen } from '@/coach/payments/handovers/CashHandoverListScreen';
 

@@ -17,7 +17,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { HeaderIconButton } from '@/coach/payments/expenses/HeaderIconButton';
 import { ReasonDialog } from '@/coach/payments/payments/PaymentDetailScreen/ReasonDialog';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { CashHandoverDetail } from './CashHandoverDetail';
 import { CashHandoverPayments } from './CashHandoverPayments';

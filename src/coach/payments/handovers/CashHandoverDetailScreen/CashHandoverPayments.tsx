@@ -10,7 +10,7 @@ import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import { ProfileModel } from '@/models/ProfileModel';
 import { emptyPositionFlags, type PositionFlags } from '@/ui/lists/GroupedListRow';
 import { CoachPaymentListItem } from '@/coach/payments/payments/CoachPaymentListItem';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 interface PaymentListItemProps {
   flags: PositionFlags;

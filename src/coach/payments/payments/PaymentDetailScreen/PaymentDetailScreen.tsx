@@ -21,7 +21,7 @@ import { TableCell } from '@/ui/rows/TableCell';
 import { BillableCustomerCard } from '@/coach/payments/payments/BillableCustomerCard';
 import { PaymentStatusIcon } from '@/coach/payments/payments/PaymentStatus';
 import { resolvePaymentType } from '@/coach/payments/payments/PaymentStatusType';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { PaymentSubject, CellsCard, SectionTitle } from './PaymentSubject';
 import { readableDate } from './readableDate';

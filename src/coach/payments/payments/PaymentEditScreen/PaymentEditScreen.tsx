@@ -21,7 +21,7 @@ import { InputGroup } from '@/ui/rows/InputGroup';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { Separator } from '@/ui/widgets/Separator';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { type PaymentEditValues, paymentUpdateBody } from './paymentUpdateBody';
 

@@ -16,7 +16,7 @@ import { PaymentsModel } from '@/models/PaymentsModel';
 import { Filters } from '@/ui/filters/Filters';
 import { type GroupedListRow, ListItemType } from '@/ui/lists/GroupedListRow';
 import { paymentFixture } from '@/coach/payments/payments/paymentFixture';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { PaymentListScreen } from './PaymentListScreen';
 import { paymentListFilter } from './paymentListFilter';

@@ -18,7 +18,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import type { GroupHeader } from '@/ui/lists/ResourceGroup';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { CoachPaymentListItem } from '@/coach/payments/payments/CoachPaymentListItem';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { groupPaymentsByMonth } from './groupPaymentsByMonth';
 import { PaymentHeaderViewItem } from './PaymentHeaderViewItem';

@@ -20,7 +20,7 @@ import { FilterFormView } from '@/ui/filters/FilterFormView';
 import { Filters } from '@/ui/filters/Filters';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { bulkEditQuery } from './bulkEditQuery';
 

@@ -17,7 +17,7 @@ import { isAdmin, isManager } from '@/models/profileRoles';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { PopupMenu } from '@/ui/sheets/PopupMenu';
-import type { CoachStackParams } from '@/coach/shell/CoachStackParams';
+import type { CoachStackParams } from '@/coach/CoachStackParams';
 
 import { PaymentListItem } from './PaymentListItem';
 
