@@ -64,7 +64,7 @@ test.describe('the shop', () => {
 
     await entry(page, 'guest').click();
     await expect(page.getByText('Vyber sklad')).toBeVisible();
-    await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByLabel('Zavrieť', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Vyber sklad')).toBeHidden();
     await expect(page.getByText('Výber produktov')).toBeHidden();
   });
@@ -261,7 +261,7 @@ test.describe('the shop', () => {
     await page.getByText('+ 10', { exact: true }).click();
     await page.getByText('Uložiť & Ďalší', { exact: true }).click();
     await expect(page.getByText('Nájsť produkt')).toBeVisible();
-    await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByLabel('Zavrieť', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Spočítané množstvo: 10')).toBeVisible();
 
     await page.getByText('Skenovať', { exact: true }).click();

@@ -114,7 +114,9 @@ test.describe('the customer app', () => {
 
     await page.getByText('Ciele', { exact: true }).click();
     await expect(page.getByText('Schudnúť 5 kg')).toBeVisible();
-    await page.getByText('Ukončené', { exact: true }).click();
+    // A tab of the piles is pressed by Space, as a button is.
+    await page.getByRole('tab', { name: 'Ukončené', exact: true }).focus();
+    await page.keyboard.press('Space');
     await expect(page.getByRole('tab', { name: 'Ukončené', selected: true })).toBeVisible();
     await expect(page.getByText('Zhyby')).toBeVisible();
     await expect(page.getByText('Schudnúť 5 kg')).toBeHidden();

@@ -103,7 +103,7 @@ test.describe('text fields keep the page whole', () => {
     await expect(field).toBeFocused();
     await visit(field, page.getByText('Nájsť produkt'));
     await field.click();
-    await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByLabel('Zavrieť', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Nájsť produkt')).toBeHidden();
     errors.none('the product search sheet');
   });

@@ -74,14 +74,28 @@ async function choosePhoto(page: Page, option: string) {
   await (await chooser).setFiles(photo);
 }
 
-/** Drags a row to the left, which opens its trash action, and presses it. */
+/**
+ * Drags a row to the left and lets go on it, as a mouse does, then presses its trash action where it shows.
+ * The click that ends the drag lands on the row: it must open the action, not the row's detail.
+ */
 async function swipeToDelete(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  // The list may still slide back in from the screen it was left for.
+  const box = (await (await atRest(row)).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.move(box.x + 20, y, { steps: 10 });
   await page.mouse.up();
-  await page.getByLabel('Odstrániť', { exact: true }).filter({ visible: true }).first().dispatchEvent('click');
+  const trash = { x: box.x + box.width - 30, y };
+  const trashShows = () =>
+    page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="trashableListItem.trash"]') != null,
+      trash,
+    );
+  await expect.poll(trashShows).toBe(true);
+  // Still on the list: a screen left behind for another is inert.
+  await expect(row.and(page.locator(':not([inert] *)'))).toHaveCount(1);
+  await page.mouse.click(trash.x, trash.y);
   await button(page, 'Odstrániť').click();
 }
 
@@ -797,8 +811,7 @@ const walks: [string, string, Write[]][] = [
   ['the customer’s agreement, booking and account', 'klient@tavro.sk', customerWork],
 ];
 
-// The manager's walk sometimes opens a row that a mouse swipe meant to bin (a fault left for a later round): one retry more.
-test.describe.configure({ mode: 'parallel', retries: 2 });
+test.describe.configure({ mode: 'parallel' });
 
 for (const [name, email, writes] of walks) {
   test(`${name}: each write the stand-in took is sent once and shown as done, its reply body empty or malformed`, async ({

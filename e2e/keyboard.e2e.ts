@@ -90,10 +90,13 @@ test('the keyboard alone: Tab stays on the shown screen, sheets and dialogs take
   await expect(dialog).toBeHidden();
   await expect(markAll).toBeFocused();
 
-  // A row opens its notification by Enter: the list goes behind the detail.
+  // A row opens its notification by Enter: the list goes behind the detail, its header too, already while the
+  // detail slides in: Tab goes round the detail alone.
   const row = page.getByTestId(/^notifications\.item\./).first();
   await tabTo(page, row);
   await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('link', { name: 'Späť, back', exact: true }));
+  await tabAround(page);
   await expect(row).toBeHidden();
   await expect(markAll).toBeHidden();
 });

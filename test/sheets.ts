@@ -33,7 +33,7 @@ export async function press(target: Parameters<typeof fireEvent.press>[0]) {
 export async function tapBackdrop() {
   const detector = screen
     .UNSAFE_getAllByType(GestureDetector)
-    .find((node) => node.findAll((child) => child.props.accessibilityLabel === 'Bottom sheet backdrop').length > 0);
+    .find((node) => node.findAll((child) => child.props.accessibilityLabel === 'Zavrieť').length > 0);
   fireGestureHandler<TapGesture>(detector?.props.gesture);
   act(() => jest.runAllTicks());
   await settle(2000);

@@ -62,7 +62,7 @@ export const openingSheet =
 export const closeSheet: Press = async (page) => {
   const top = await sheetTop(page);
   await page
-    .getByLabel('Bottom sheet backdrop')
+    .getByLabel('Zavrieť', { exact: true })
     .last()
     .click({ position: { x: 20, y: top / 2 } });
 };

@@ -65,8 +65,9 @@ describe('SignAgreementDialog over the customer app', () => {
     // The customer home lies under the gate, out of a screen reader's reach.
     expect(screen.getByText('Jana Bieliková', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Jana Bieliková')).toBeNull();
-    // Its backdrop ignores presses: no control for a screen reader or the keyboard to stop at.
-    expect(screen.queryByLabelText('Bottom sheet backdrop')).toBeNull();
+    // Its backdrop ignores presses: no control for a screen reader or the keyboard to stop at, nor a hint.
+    expect(screen.queryByLabelText('Zavrieť')).toBeNull();
+    expect(screen.queryByHintText(/bottom sheet/i)).toBeNull();
     expect(requests.filter((r) => r === UNSIGNED)).toHaveLength(1);
     expect(page().props.source.uri).toBe(previewOf(11));
 

@@ -22,17 +22,21 @@ const snapPoints = ['80%'];
 
 type PageState = 'loading' | 'shown' | 'failed';
 
-// A backdrop that ignores presses is no control: nothing stops on it or reads it out.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="none"
-    accessible={false}
-    accessibilityRole="none"
-    accessibilityLabel={null}
-  />
+// A backdrop that ignores presses is no control: nothing stops on it or reads it out, not even the hint
+// that the library falls back to.
+const Backdrop = ({ style, ...props }: BottomSheetBackdropProps) => (
+  <View style={style} pointerEvents="box-none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <BottomSheetBackdrop
+      {...props}
+      style={StyleSheet.absoluteFill}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel={null}
+    />
+  </View>
 );
 
 /** The gate over the customer app while an agreement waits for the customer's signature. */

@@ -8,6 +8,18 @@ import ReanimatedSwipeable, {
 
 import * as flat from '@/core/theme/flat';
 
+import { swallowClickAfterDrag } from './swallowClickAfterDrag';
+
+type DragStart = NonNullable<SwipeableProps['onSwipeableOpenStartDrag']>;
+
+/** A drag that starts on the row must not end in a press of it. */
+const guarded =
+  (onStartDrag?: DragStart): DragStart =>
+  (direction) => {
+    swallowClickAfterDrag();
+    onStartDrag?.(direction);
+  };
+
 export interface TrashableListItemProps extends Omit<SwipeableProps, 'children' | 'enabled' | 'renderRightActions'> {
   children?: ReactNode;
   onTrash?: () => void;
@@ -18,7 +30,15 @@ export interface TrashableListItemProps extends Omit<SwipeableProps, 'children' 
 }
 
 /** A row that a swipe to the left opens on a trash action. */
-export function TrashableListItem({ children, onTrash, enabled, style, ...rest }: TrashableListItemProps) {
+export function TrashableListItem({
+  children,
+  onTrash,
+  enabled,
+  style,
+  onSwipeableOpenStartDrag,
+  onSwipeableCloseStartDrag,
+  ...rest
+}: TrashableListItemProps) {
   const theme = flat.useTheme();
 
   const renderTrash = (_progress: unknown, _translation: unknown, row: SwipeableMethods) => (
@@ -45,6 +65,8 @@ export function TrashableListItem({ children, onTrash, enabled, style, ...rest }
       enableTrackpadTwoFingerGesture
       {...rest}
       enabled={enabled !== false}
+      onSwipeableOpenStartDrag={guarded(onSwipeableOpenStartDrag)}
+      onSwipeableCloseStartDrag={guarded(onSwipeableCloseStartDrag)}
       renderRightActions={renderTrash}
     >
       {children}

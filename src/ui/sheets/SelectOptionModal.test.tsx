@@ -61,7 +61,7 @@ async function ask(question: number) {
 async function tapBackdrop() {
   const [detector] = screen
     .UNSAFE_getAllByType(GestureDetector)
-    .filter((node) => node.findAll((child) => child.props.accessibilityLabel === 'Bottom sheet backdrop').length > 0);
+    .filter((node) => node.findAll((child) => child.props.accessibilityLabel === 'Zavrieť').length > 0);
   fireGestureHandler<TapGesture>(detector?.props.gesture);
   // The tap reaches the script thread in a microtask, which only the tick queue runs.
   act(() => jest.runAllTicks());
@@ -121,7 +121,7 @@ describe('SelectOptionModal', () => {
     await ask(1);
 
     expect(screen.queryByText('Predvolený sklad')).toBeNull();
-    expect(screen.queryByLabelText('Bottom sheet backdrop')).toBeNull();
+    expect(screen.queryByLabelText('Zavrieť')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
 
