@@ -4,10 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { SelectItem } from '@/ui/filters/SelectItem';
 import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
-
-import { SingleSelectionItem } from './SingleSelectionItem';
 
 export interface SingleSelectionSheetHandle {
   open(): void;
@@ -51,13 +50,7 @@ export function SingleSelectionSheet({ title, availableItems, setValue, ref }: S
       </Text>
       <BottomSheetScrollView>
         {entries.map(([key, label], index) => (
-          <SingleSelectionItem
-            key={key}
-            title={label}
-            value={key}
-            separator={index < entries.length - 1}
-            onPress={choose}
-          />
+          <SelectItem key={key} title={label} value={key} separator={index < entries.length - 1} onPress={choose} />
         ))}
       </BottomSheetScrollView>
     </BottomSheetModal>
