@@ -17,7 +17,7 @@ const styles = {
 export function applyPositionFlagsOnBorders({
   isGroupFirst,
   isGroupLast,
-}: Pick<PositionFlags, 'isGroupFirst' | 'isGroupLast'>): ViewStyle {
+}: Partial<Pick<PositionFlags, 'isGroupFirst' | 'isGroupLast'>>): ViewStyle {
   if (isGroupFirst) return isGroupLast ? styles.both : styles.top;
   return isGroupLast ? styles.bottom : styles.none;
 }

@@ -23,10 +23,7 @@ export const PaymentListViewItem = memo(function PaymentListViewItem({
   roundedBottom,
 }: PaymentListViewItemProps) {
   const theme = classic.useTheme();
-  const corners = applyPositionFlagsOnBorders({
-    isGroupFirst: roundedTop === true,
-    isGroupLast: roundedBottom === true,
-  });
+  const corners = applyPositionFlagsOnBorders({ isGroupFirst: roundedTop, isGroupLast: roundedBottom });
   return (
     <View style={[styles.row, { backgroundColor: theme.secondaryBackground }, corners]}>
       <UserAvatar url={payment.customers?.[0]?.profile_photo_url} />

@@ -19,10 +19,7 @@ export interface CustomerViewListItemProps {
 
 function CustomerViewListItemView({ item: { customer }, roundedTop, roundedBottom }: CustomerViewListItemProps) {
   const theme = classic.useTheme();
-  const corners = applyPositionFlagsOnBorders({
-    isGroupFirst: roundedTop === true,
-    isGroupLast: roundedBottom === true,
-  });
+  const corners = applyPositionFlagsOnBorders({ isGroupFirst: roundedTop, isGroupLast: roundedBottom });
   return (
     <View style={[styles.row, { backgroundColor: theme.secondaryBackground }, corners]}>
       <UserAvatar url={customer.profile_photo_url} />
