@@ -1,19 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingCashHandover } from '@/models/CashHandoverModel/PendingCashHandover';
 import { ProfileModel } from '@/models/ProfileModel';
-import { HeaderButton } from '@/ui/controls/HeaderButton';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import type { CashHandoverWizardParams } from '@/coach/payments/handovers/CashHandoverWizardParams';
 
 import { CoachPaymentSelectableListItem } from './CoachPaymentSelectableListItem';
 import { SelectionListView } from './SelectionListView';
+import { useNextHeaderButton } from './useNextHeaderButton';
 import { usePendingState } from './usePendingState';
 
 type Props = StackScreenProps<CashHandoverWizardParams, typeof Routes.Coach.CashHandovers.Create.Payments>;
@@ -58,15 +57,7 @@ export function NewCashHandoverPaymentsScreen({ navigation, route }: Props) {
     navigation.navigate(Routes.Coach.CashHandovers.Create.Review, { Id: pending.id });
   }, [pending, canGoOn, items, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButton disabled={!canGoOn} onPress={goOn} style={styles.next}>
-          Ďalej
-        </HeaderButton>
-      ),
-    });
-  }, [navigation, canGoOn, goOn]);
+  useNextHeaderButton(canGoOn, goOn);
 
   if (!pending || !coach) return <ReadLoadingView read={profileRead} testID="handoverWizard.payments.loading" />;
   return (
@@ -89,7 +80,3 @@ export function NewCashHandoverPaymentsScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  next: { paddingHorizontal: 16 },
-});

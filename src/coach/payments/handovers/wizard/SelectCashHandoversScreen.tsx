@@ -1,17 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { CashHandover } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingHandoverOfCashHandover } from '@/models/CashHandoverModel/PendingHandoverOfCashHandover';
-import { HeaderButton } from '@/ui/controls/HeaderButton';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CashHandoverWizardParams } from '@/coach/payments/handovers/CashHandoverWizardParams';
 
 import { SelectableCashHandoverListItem } from './SelectableCashHandoverListItem';
 import { SelectionListView } from './SelectionListView';
+import { useNextHeaderButton } from './useNextHeaderButton';
 
 type Props = StackScreenProps<CashHandoverWizardParams, typeof Routes.Coach.CashHandovers.Create.SelectCashHandovers>;
 
@@ -63,15 +62,7 @@ export function SelectCashHandoversScreen({ navigation, route }: Props) {
     navigation.navigate(Routes.Coach.CashHandovers.Create.ReviewSelectedCashHandovers, { Id: pending.id });
   }, [pending, canGoOn, items, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButton disabled={!canGoOn} onPress={goOn} style={styles.next}>
-          Ďalej
-        </HeaderButton>
-      ),
-    });
-  }, [navigation, canGoOn, goOn]);
+  useNextHeaderButton(canGoOn, goOn);
 
   if (!pending) return <GeneralLoadingScreen />;
   return (
@@ -93,7 +84,3 @@ export function SelectCashHandoversScreen({ navigation, route }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  next: { paddingHorizontal: 16 },
-});
