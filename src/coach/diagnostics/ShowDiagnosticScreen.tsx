@@ -9,12 +9,12 @@ import * as flat from '@/core/theme/flat';
 import { formatDate } from '@/core/utils/formatDate';
 import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
-import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Card } from '@/ui/widgets/Card';
 
 import { createFromNewDiagnostic, setActiveDiagnostic } from './activeDiagnostic';
 import type { Diagnostic } from './Diagnostic';
+import { DiagnosticPhotosCard } from './DiagnosticPhotosCard';
 import { useDiagnosticRepository } from './diagnosticQueries';
 import type { DiagnosticStackParams } from './DiagnosticStackParams';
 import { MeasuredCard, type Tile } from './MeasuredCard';
@@ -95,13 +95,10 @@ export function ShowDiagnosticScreen({ navigation, route }: Props) {
         <TableCell title="Dátum diagnostiky" detail={formatDate(diagnostic.measured_at)} />
       </Card>
       {photos > 0 ? (
-        <Card style={styles.card}>
-          <MenuItem
-            text={`Fotografie z diagnostiky (${photos})`}
-            icon={(size, color) => <SimpleLineIcons name="camera" size={size} color={color} />}
-            onPress={() => navigation.navigate(DiagnosticRoutes.DiagnosticGallery, { diagnostic })}
-          />
-        </Card>
+        <DiagnosticPhotosCard
+          count={photos}
+          onPress={() => navigation.navigate(DiagnosticRoutes.DiagnosticGallery, { diagnostic })}
+        />
       ) : null}
       {valueCards(diagnostic).map((rows, index) => (
         <MeasuredCard key={index} rows={rows} />

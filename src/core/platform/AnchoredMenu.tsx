@@ -15,6 +15,8 @@ import {
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 
+import { MenuTrigger } from './MenuTrigger';
+
 export interface MenuProps {
   /** The entries' texts in order; the last one backs out. */
   options: readonly string[];
@@ -68,16 +70,9 @@ export function AnchoredMenu({ options, onSelect, children, accessibilityLabel, 
 
   return (
     <>
-      <Pressable
-        ref={trigger}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={open}
-        style={({ pressed }) => [style, pressed && styles.pressed]}
-        testID={testID}
-      >
+      <MenuTrigger ref={trigger} accessibilityLabel={accessibilityLabel} onPress={open} style={style} testID={testID}>
         {children}
-      </Pressable>
+      </MenuTrigger>
       {/* Drawn under the system bars, the popup shares the window's coordinates with its trigger. */}
       <Modal transparent statusBarTranslucent navigationBarTranslucent visible={anchor !== null} onRequestClose={close}>
         <Pressable accessibilityLabel="Zavrieť ponuku" onPress={close} style={StyleSheet.absoluteFill} />

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { ActionSheetIOS, findNodeHandle, Platform, Pressable, StyleSheet, type View } from 'react-native';
+import { ActionSheetIOS, findNodeHandle, Platform, type View } from 'react-native';
 
 import { AnchoredMenu, type MenuProps } from './AnchoredMenu';
+import { MenuTrigger } from './MenuTrigger';
 
 function ActionSheet({ options, destructiveIndex, onSelect, children, accessibilityLabel, style, testID }: MenuProps) {
   const trigger = useRef<View>(null);
@@ -18,16 +19,9 @@ function ActionSheet({ options, destructiveIndex, onSelect, children, accessibil
     );
 
   return (
-    <Pressable
-      ref={trigger}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={open}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <MenuTrigger ref={trigger} accessibilityLabel={accessibilityLabel} onPress={open} style={style} testID={testID}>
       {children}
-    </Pressable>
+    </MenuTrigger>
   );
 }
 
@@ -39,5 +33,3 @@ function ActionSheet({ options, destructiveIndex, onSelect, children, accessibil
 export function PlatformMenu(props: MenuProps) {
   return Platform.OS === 'ios' ? <ActionSheet {...props} /> : <AnchoredMenu {...props} />;
 }
-
-const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });

@@ -3,14 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Routes } from '@/core/routes/Routes';
-import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
-import { useBag } from '@/core/rx/useBag';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { BookingsModel } from '@/models/BookingsModel';
 import { Divider } from '@/ui/Divider';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
-import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
@@ -18,7 +15,7 @@ import { trainingLength } from '@/customer/agenda/bookingDetailRules';
 
 import { cancellationBody } from './replacementBodies';
 import { ReplacementFields } from './ReplacementFields';
-import { useReplacementChoice } from './useReplacementChoice';
+import { useReplacementForm } from './useReplacementForm';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Bookings.Cancel>;
 
@@ -26,29 +23,18 @@ type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Bookin
 export function CancelBookingScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
-  const bag = useBag();
-  const read = useRefreshableRead(() => BookingsModel.getCustomerBooking(id), [], { flash: false });
+  const { read, choice, change, sending, send } = useReplacementForm(id, () => navigation.goBack());
   const booking = read.data;
-  const [choice, change] = useReplacementChoice();
   const [reschedule, setReschedule] = useState(false);
-  const [sending, setSending] = useState(false);
 
   if (!booking) return <ReadLoadingView read={read} testID="customer.cancelBooking.loading" />;
 
   const valid = !reschedule || isSelectedDateTimeValid(choice.date, choice.time);
   const cancelBooking = () => {
-    if (sending) return;
-    setSending(true);
-    executeSimpleAction(
-      bag,
-      BookingsModel.cancelBooking(id, cancellationBody(reschedule, choice)),
+    send(
+      () => BookingsModel.cancelBooking(id, cancellationBody(reschedule, choice)),
       reschedule ? 'Tréning bol zrušený a požiadavka trénerovi bola odoslaná.' : 'Tréning bol zrušený.',
       'Nepodarilo sa zrušiť tréning. Prosím, skús to znova neskôr.',
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      () => setSending(false),
     );
   };
 

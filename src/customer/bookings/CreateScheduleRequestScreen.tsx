@@ -1,22 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Banner } from '@/core/flash/Banner';
 import type { Routes } from '@/core/routes/Routes';
-import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
-import { useBag } from '@/core/rx/useBag';
 import * as classic from '@/core/theme/classic';
 import { BookingsModel } from '@/models/BookingsModel';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
-import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { isSelectedDateTimeValid } from '@/ui/pickers/isSelectedDateTimeValid';
 import type { CustomerStackParams } from '@/customer/CustomerStackParams';
 import { trainingLength } from '@/customer/agenda/bookingDetailRules';
 
 import { scheduleRequestBody } from './replacementBodies';
 import { ReplacementFields } from './ReplacementFields';
-import { useReplacementChoice } from './useReplacementChoice';
+import { useReplacementForm } from './useReplacementForm';
 
 type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Bookings.ScheduleRequest>;
 
@@ -24,11 +20,8 @@ type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Bookin
 export function CreateScheduleRequestScreen({ navigation, route }: Props) {
   const { id } = route.params;
   const theme = classic.useTheme();
-  const bag = useBag();
-  const read = useRefreshableRead(() => BookingsModel.getCustomerBooking(id), [], { flash: false });
+  const { read, choice, change, sending, send } = useReplacementForm(id, () => navigation.goBack());
   const booking = read.data;
-  const [choice, change] = useReplacementChoice();
-  const [sending, setSending] = useState(false);
 
   if (!booking) return <ReadLoadingView read={read} testID="customer.scheduleRequest.loading" />;
 
@@ -36,18 +29,11 @@ export function CreateScheduleRequestScreen({ navigation, route }: Props) {
   const cancellation = booking.cancellation?.data;
   const sendRequest = () => {
     const body = scheduleRequestBody(choice);
-    if (!body || sending) return;
-    setSending(true);
-    executeSimpleAction(
-      bag,
-      BookingsModel.createScheduleRequest(id, body),
+    if (!body) return;
+    send(
+      () => BookingsModel.createScheduleRequest(id, body),
       'Požiadavka bola odoslaná trénerovi.',
       'Nepodarilo sa odoslať trénerovi požiadavku.',
-      () => {
-        setSending(false);
-        navigation.goBack();
-      },
-      () => setSending(false),
     );
   };
 

@@ -1,24 +1,19 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { ProfileModel } from '@/models/ProfileModel';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
-import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
 import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
 import { Separator } from '@/ui/widgets/Separator';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
-import type { CustomerStackParams } from '@/customer/CustomerStackParams';
-
-type Props = StackScreenProps<CustomerStackParams, typeof Routes.Customer.Profile>;
+import { ChangePasswordMenuItem } from '@/shared/profile/ChangePasswordMenuItem';
 
 const PHOTO = 64;
 
@@ -35,7 +30,7 @@ function PhotoFace({ url }: { url: string }) {
 }
 
 /** The customer's own data, the photo menu and the way to a new password. */
-export function ProfileScreen({ navigation }: Props) {
+export function ProfileScreen() {
   const theme = classic.useTheme();
   const bag = useBag();
   // The cached profile: a new photo lands in it, and the menu and the dashboard follow. A failed
@@ -77,11 +72,7 @@ export function ProfileScreen({ navigation }: Props) {
         ))}
       </View>
       <View style={theme.card}>
-        <MenuItem
-          text="Zmeniť heslo"
-          icon={(size, color) => <SimpleLineIcons name="lock" size={size * 0.8} color={color} />}
-          onPress={() => navigation.navigate(Routes.Auth.ChangePassword)}
-        />
+        <ChangePasswordMenuItem />
       </View>
     </ScrollView>
   );

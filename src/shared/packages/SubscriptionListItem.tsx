@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Subscription } from '@/core/api/customerRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import type { PositionFlags } from '@/ui/lists/GroupedListRow';
-import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
-import { UserAvatar } from '@/ui/widgets/UserAvatar';
+import { AvatarCardRow } from '@/ui/lists/AvatarCardRow';
 
 import { validityText } from './validityText';
 
@@ -26,23 +25,19 @@ export const SubscriptionListItem = memo(function SubscriptionListItem({
   const customers = subscription.customers?.data ?? [];
   const showNames = asCustomer !== true || customers.length > 1;
   return (
-    <View
-      style={[styles.row, { backgroundColor: theme.secondaryBackground }, applyPositionFlagsOnBorders(positionFlags)]}
+    <AvatarCardRow
+      positionFlags={positionFlags}
+      avatarUrl={subscription.coach?.data?.profile_photo_url}
       testID={`subscriptionListItem.${subscription.id}`}
     >
-      <UserAvatar url={subscription.coach?.data?.profile_photo_url} />
-      <View style={styles.column}>
-        <Text style={[theme.labelPrimary, styles.bold]}>{subscription.training_package?.data?.name}</Text>
-        {showNames ? <Text style={theme.labelSecondary}>{customers.map((c) => c.full_name).join(', ')}</Text> : null}
-        <Text style={theme.labelSecondary}>{validityText(subscription.valid_from, subscription.valid_until)}</Text>
-        <Text style={theme.labelSecondary}>{`Trénuje ${subscription.coach?.data?.name ?? ''}`}</Text>
-      </View>
-    </View>
+      <Text style={[theme.labelPrimary, styles.bold]}>{subscription.training_package?.data?.name}</Text>
+      {showNames ? <Text style={theme.labelSecondary}>{customers.map((c) => c.full_name).join(', ')}</Text> : null}
+      <Text style={theme.labelSecondary}>{validityText(subscription.valid_from, subscription.valid_until)}</Text>
+      <Text style={theme.labelSecondary}>{`Trénuje ${subscription.coach?.data?.name ?? ''}`}</Text>
+    </AvatarCardRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, padding: 12, marginBottom: 1 },
-  column: { flex: 1, gap: 2 },
   bold: { fontFamily: FontFamily.bold },
 });

@@ -1,15 +1,14 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { localizedMonthName } from '@/core/utils/localizedMonthName';
 import { now } from '@/core/utils/now';
-import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
-
-import { SheetBackdrop } from './SheetBackdrop';
+import { FixedHeightSheet } from '@/ui/sheets/FixedHeightSheet';
 
 export interface PeriodSelectDialogProps {
   /** A month "yyyy-MM". */
@@ -42,7 +41,6 @@ function parsePeriod(value: string): [year: number, month: number] | null {
 export function PeriodSelectDialog({ value, onChange, isOpen, onClose, snapTo = '60%' }: PeriodSelectDialogProps) {
   const theme = classic.useTheme();
   const sheet = useRef<BottomSheetModal>(null);
-  const snapPoints = useMemo(() => [snapTo], [snapTo]);
   const [year, setYear] = useState(() => now().getFullYear());
   // 0 while no month is chosen.
   const [month, setMonth] = useState(0);
@@ -73,15 +71,7 @@ export function PeriodSelectDialog({ value, onChange, isOpen, onClose, snapTo = 
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...plainSheetContent}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onDismiss={onClose}
-    >
+    <FixedHeightSheet ref={sheet} height={snapTo} onDismiss={onClose}>
       <BottomSheetView style={styles.content}>
         <Text style={[theme.labelPrimary, styles.bold]} accessibilityRole="header">
           Obdobie
@@ -131,7 +121,7 @@ export function PeriodSelectDialog({ value, onChange, isOpen, onClose, snapTo = 
           </View>
         ))}
       </BottomSheetView>
-    </BottomSheetModal>
+    </FixedHeightSheet>
   );
 }
 

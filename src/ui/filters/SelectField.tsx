@@ -1,17 +1,15 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
 import { TableCell } from '@/ui/rows/TableCell';
-import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
+import { FixedHeightSheet } from '@/ui/sheets/FixedHeightSheet';
 
 import type { FieldProps } from './FieldProps';
 import { SelectItem } from './SelectItem';
-import { SheetBackdrop } from './SheetBackdrop';
-
-const SNAP_POINTS = ['70%'];
 
 /** A "select" field: the chosen option's title, and a sheet of all options to change it. */
 export function SelectField({ field, value, valueSetter }: FieldProps) {
@@ -33,14 +31,7 @@ export function SelectField({ field, value, valueSetter }: FieldProps) {
         detail={typeof value === 'string' ? titles.get(value) : undefined}
         onPress={() => sheet.current?.present()}
       />
-      <BottomSheetModal
-        ref={sheet}
-        {...plainSheetContent}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-      >
+      <FixedHeightSheet ref={sheet} height="70%">
         <Text style={[theme.labelPrimary, styles.title]} accessibilityRole="header">
           {field.title}
         </Text>
@@ -55,7 +46,7 @@ export function SelectField({ field, value, valueSetter }: FieldProps) {
             />
           ))}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </FixedHeightSheet>
     </>
   );
 }

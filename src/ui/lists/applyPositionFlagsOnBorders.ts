@@ -14,7 +14,10 @@ const styles = {
 } satisfies Record<string, ViewStyle>;
 
 /** The corners of an item's card: a group's first item rounds the top, its last the bottom. */
-export function applyPositionFlagsOnBorders({ isGroupFirst, isGroupLast }: PositionFlags): ViewStyle {
+export function applyPositionFlagsOnBorders({
+  isGroupFirst,
+  isGroupLast,
+}: Partial<Pick<PositionFlags, 'isGroupFirst' | 'isGroupLast'>>): ViewStyle {
   if (isGroupFirst) return isGroupLast ? styles.both : styles.top;
   return isGroupLast ? styles.bottom : styles.none;
 }

@@ -1,11 +1,11 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Label } from '@/core/controls/Label';
 import { Divider } from '@/ui/Divider';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
-import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
+
+import { FixedHeightSheet } from './FixedHeightSheet';
 
 /** One row of the sheet; `id` keys the row, so ids are unique within one list. */
 export interface SelectOption {
@@ -40,7 +40,6 @@ export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps)
   // Neither is drawn: they only decide what happens once the sheet is gone.
   const deliver = useRef<((index: number) => void) | null>(null);
   const chosen = useRef<number | null>(null);
-  const snapPoints = useMemo(() => [size], [size]);
 
   useImperativeHandle(
     ref,
@@ -74,15 +73,7 @@ export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps)
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...plainSheetContent}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onDismiss={onDismiss}
-    >
+    <FixedHeightSheet ref={sheet} height={size} onDismiss={onDismiss}>
       {content.title !== '' ? (
         <>
           <Label fontWeight="bold" style={styles.title} accessibilityRole="header">
@@ -105,7 +96,7 @@ export function SelectOptionModal({ size = '50%', ref }: SelectOptionModalProps)
           </Pressable>
         )}
       />
-    </BottomSheetModal>
+    </FixedHeightSheet>
   );
 }
 

@@ -1,13 +1,12 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
-import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
-
-import { SingleSelectionItem } from './SingleSelectionItem';
+import { SelectItem } from '@/ui/filters/SelectItem';
+import { FixedHeightSheet } from '@/ui/sheets/FixedHeightSheet';
 
 export interface SingleSelectionSheetHandle {
   open(): void;
@@ -21,8 +20,6 @@ export interface SingleSelectionSheetProps {
   setValue: (key: string) => void;
   ref?: Ref<SingleSelectionSheetHandle>;
 }
-
-const SNAP_POINTS = ['50%'];
 
 /** A sheet of choices over a dimmed backdrop; a tap closes it and reports the key. */
 export function SingleSelectionSheet({ title, availableItems, setValue, ref }: SingleSelectionSheetProps) {
@@ -38,29 +35,16 @@ export function SingleSelectionSheet({ title, availableItems, setValue, ref }: S
     setValue(key);
   };
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...plainSheetContent}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-    >
+    <FixedHeightSheet ref={sheet} height="50%">
       <Text style={[theme.labelPrimary, styles.title]} accessibilityRole="header">
         {title}
       </Text>
       <BottomSheetScrollView>
         {entries.map(([key, label], index) => (
-          <SingleSelectionItem
-            key={key}
-            title={label}
-            value={key}
-            separator={index < entries.length - 1}
-            onPress={choose}
-          />
+          <SelectItem key={key} title={label} value={key} separator={index < entries.length - 1} onPress={choose} />
         ))}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </FixedHeightSheet>
   );
 }
 

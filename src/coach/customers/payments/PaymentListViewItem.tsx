@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LegacyPaymentRecord } from '@/core/api/moneyRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
 import { BooleanFlag } from '@/ui/rows/BooleanFlag';
 import { Dot } from '@/ui/widgets/Dot';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
@@ -15,8 +16,6 @@ export interface PaymentListViewItemProps {
   roundedBottom?: boolean;
 }
 
-const RADIUS = 20;
-
 /** One payment of a month's card: payers, price, subject and where the money stands. */
 export const PaymentListViewItem = memo(function PaymentListViewItem({
   value: { paymentRecord: payment },
@@ -24,10 +23,7 @@ export const PaymentListViewItem = memo(function PaymentListViewItem({
   roundedBottom,
 }: PaymentListViewItemProps) {
   const theme = classic.useTheme();
-  const corners = [
-    roundedTop ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS } : null,
-    roundedBottom ? { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS } : null,
-  ];
+  const corners = applyPositionFlagsOnBorders({ isGroupFirst: roundedTop, isGroupLast: roundedBottom });
   return (
     <View style={[styles.row, { backgroundColor: theme.secondaryBackground }, corners]}>
       <UserAvatar url={payment.customers?.[0]?.profile_photo_url} />

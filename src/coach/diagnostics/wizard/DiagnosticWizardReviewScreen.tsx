@@ -1,4 +1,3 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getActiveDiagnostic } from '@/coach/diagnostics/activeDiagnostic';
 import { useSaveDiagnostic } from '@/coach/diagnostics/diagnosticQueries';
+import { DiagnosticPhotosCard } from '@/coach/diagnostics/DiagnosticPhotosCard';
 import type { DiagnosticWizardParams } from '@/coach/diagnostics/DiagnosticStackParams';
 import { MeasuredCard } from '@/coach/diagnostics/MeasuredCard';
 import { Banner } from '@/core/flash/Banner';
@@ -16,7 +16,6 @@ import { formatDateValue } from '@/core/utils/formatDateValue';
 import { Divider } from '@/ui/Divider';
 import { Viewport } from '@/ui/controls/Viewport';
 import { FeatureButtonLink } from '@/ui/rows/FeatureButtonLink';
-import { MenuItem } from '@/ui/rows/MenuItem';
 import { TableCell } from '@/ui/rows/TableCell';
 import { Card } from '@/ui/widgets/Card';
 
@@ -65,13 +64,7 @@ export function DiagnosticWizardReviewScreen() {
         <TableCell title="Dátum diagnostiky" detail={formatDateValue(record.measuredAt)} />
       </Card>
       {photos > 0 ? (
-        <Card style={styles.card}>
-          <MenuItem
-            text={`Fotografie z diagnostiky (${photos})`}
-            icon={(size, color) => <SimpleLineIcons name="camera" size={size} color={color} />}
-            onPress={go(DiagnosticRoutes.DiagnosticWizardPhotos)}
-          />
-        </Card>
+        <DiagnosticPhotosCard count={photos} onPress={go(DiagnosticRoutes.DiagnosticWizardPhotos)} />
       ) : (
         <Banner text="K tejto diagnostike neboli pridané žiadne fotografie." style={styles.card} />
       )}

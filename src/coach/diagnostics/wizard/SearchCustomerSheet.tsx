@@ -1,9 +1,9 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
-import { plainSheetContent } from '@/ui/sheets/plainSheetContent';
+import { FixedHeightSheet } from '@/ui/sheets/FixedHeightSheet';
 
 import type { ChosenCustomer } from './CustomerSearchItem';
 import { SearchCustomer } from './SearchCustomer';
@@ -21,17 +21,9 @@ export function SearchCustomerSheet({
   ref?: Ref<SearchCustomerSheetHandle>;
 }) {
   const sheet = useRef<BottomSheetModal>(null);
-  const snapPoints = useMemo(() => ['90%'], []);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.present() }), []);
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...plainSheetContent}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-    >
+    <FixedHeightSheet ref={sheet} height="90%">
       <BottomSheetView style={styles.content}>
         <SearchCustomer
           onCustomerSelected={(item) => {
@@ -47,7 +39,7 @@ export function SearchCustomerSheet({
           }}
         />
       </BottomSheetView>
-    </BottomSheetModal>
+    </FixedHeightSheet>
   );
 }
 

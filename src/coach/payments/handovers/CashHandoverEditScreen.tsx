@@ -3,12 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ValidationErrors } from '@/core/errors/ValidationErrors';
-import {
-  isValidationException,
-  resolveExceptionForValidationErrors,
-  resolveExceptionTitle,
-} from '@/core/errors/validationErrors';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { useBag } from '@/core/rx/useBag';
 import * as classic from '@/core/theme/classic';
@@ -19,6 +13,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { FormField } from '@/coach/payments/expenses/FormField';
 import type { CoachStackParams } from '@/coach/CoachStackParams';
+import { useSaveFailure } from '@/coach/payments/useSaveFailure';
 
 type Props = StackScreenProps<CoachStackParams, typeof Routes.Coach.CashHandovers.Edit>;
 
@@ -35,8 +30,7 @@ export function CashHandoverEditScreen({ navigation, route }: Props) {
   const [typedTitle, setTitle] = useState<string | null>(null);
   const [typedNote, setNote] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [errorTitle, setErrorTitle] = useState<string | null>(null);
-  const [errors, setErrors] = useState<string[]>([]);
+  const { title: errorTitle, errors, showFailure } = useSaveFailure(FAILED);
 
   if (!handover) return <ReadLoadingView read={read} testID="cashHandovers.edit.loading" />;
 
@@ -54,14 +48,7 @@ export function CashHandoverEditScreen({ navigation, route }: Props) {
         },
         error: (error: unknown) => {
           setSaving(false);
-          if (isValidationException(error)) {
-            FlashHandler.danger(FAILED);
-            setErrorTitle(FAILED);
-            setErrors(resolveExceptionForValidationErrors(error));
-          } else {
-            setErrorTitle(resolveExceptionTitle(error));
-            setErrors([]);
-          }
+          showFailure(error);
         },
       }),
     );

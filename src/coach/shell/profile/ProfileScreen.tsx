@@ -18,6 +18,7 @@ import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { ChangeProfilePhotoMenu } from '@/ui/sheets/ChangeProfilePhotoMenu';
 import { profilePhotoActions } from '@/ui/sheets/profilePhotoActions';
+import { ChangePasswordMenuItem } from '@/shared/profile/ChangePasswordMenuItem';
 
 import { ProfilePhotoButton } from './ProfilePhotoButton';
 import type { ProfileStackParams } from './ProfileStackParams';
@@ -80,11 +81,7 @@ export function ProfileScreen({ navigation }: Props) {
           onPress={() => navigation.navigate(Routes.Coach.EditProfile)}
         />
         <Divider />
-        <MenuItem
-          text="Zmeniť heslo"
-          icon={(size, color) => <SimpleLineIcons name="lock" size={size * 0.8} color={color} />}
-          onPress={() => navigation.navigate(Routes.Auth.ChangePassword)}
-        />
+        <ChangePasswordMenuItem />
       </View>
     </ScrollView>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Label } from '@/core/controls/Label';
 import * as flat from '@/core/theme/flat';
 
+import { SettingsHint } from './SettingsHint';
+
 export interface SettingsItemProps {
   title: string;
   value: string;
@@ -30,11 +32,7 @@ export function SettingsItem({ title, value, hint, disabled, onPress }: Settings
           {value}
         </Label>
       </View>
-      {hint ? (
-        <Label muted style={styles.hint}>
-          {hint}
-        </Label>
-      ) : null}
+      <SettingsHint hint={hint} />
     </TouchableOpacity>
   );
 }
@@ -43,6 +41,5 @@ const styles = StyleSheet.create({
   item: { padding: 12, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flexShrink: 1 },
-  hint: { fontSize: 13 },
   disabled: { opacity: 0.4 },
 });

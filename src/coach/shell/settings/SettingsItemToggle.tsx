@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Label } from '@/core/controls/Label';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 
+import { SettingsHint } from './SettingsHint';
+
 export interface SettingsItemToggleProps {
   title: string;
   /** "yes" turns the switch on; anything else leaves it off. */
@@ -26,11 +28,7 @@ export function SettingsItemToggle({ title, value, setValue, hint, disabled }: S
           disabled={off}
         />
       </View>
-      {hint ? (
-        <Label muted style={styles.hint}>
-          {hint}
-        </Label>
-      ) : null}
+      <SettingsHint hint={hint} />
     </View>
   );
 }
@@ -39,6 +37,5 @@ const styles = StyleSheet.create({
   item: { padding: 12, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { flex: 1 },
-  hint: { fontSize: 13 },
   disabled: { opacity: 0.4 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/core/api/customerRecords';
 import * as classic from '@/core/theme/classic';
 import { FontFamily } from '@/core/theme/fontFamily';
+import { applyPositionFlagsOnBorders } from '@/ui/lists/applyPositionFlagsOnBorders';
 import { ForwardChevron } from '@/ui/rows/ForwardChevron';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 
@@ -16,14 +17,9 @@ export interface CustomerViewListItemProps {
   roundedBottom?: boolean;
 }
 
-const RADIUS = 20;
-
 function CustomerViewListItemView({ item: { customer }, roundedTop, roundedBottom }: CustomerViewListItemProps) {
   const theme = classic.useTheme();
-  const corners = [
-    roundedTop ? { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS } : null,
-    roundedBottom ? { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS } : null,
-  ];
+  const corners = applyPositionFlagsOnBorders({ isGroupFirst: roundedTop, isGroupLast: roundedBottom });
   return (
     <View style={[styles.row, { backgroundColor: theme.secondaryBackground }, corners]}>
       <UserAvatar url={customer.profile_photo_url} />

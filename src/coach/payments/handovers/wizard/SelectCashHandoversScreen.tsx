@@ -1,18 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { CashHandover } from '@/core/api/moneyRecords';
 import { Routes } from '@/core/routes/Routes';
 import { CashHandoverModel } from '@/models/CashHandoverModel';
 import { PendingHandoverOfCashHandover } from '@/models/CashHandoverModel/PendingHandoverOfCashHandover';
-import { HeaderButton } from '@/ui/controls/HeaderButton';
-import { Divider } from '@/ui/Divider';
 import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { CashHandoverWizardParams } from '@/coach/payments/handovers/CashHandoverWizardParams';
 
 import { SelectableCashHandoverListItem } from './SelectableCashHandoverListItem';
-import { SelectionCountStrip, SelectionSumStrip } from './SelectionStrips';
+import { SelectionListView } from './SelectionListView';
+import { useNextHeaderButton } from './useNextHeaderButton';
 
 type Props = StackScreenProps<CashHandoverWizardParams, typeof Routes.Coach.CashHandovers.Create.SelectCashHandovers>;
 
@@ -32,6 +30,8 @@ export function createItems(handovers: CashHandover[], pending: PendingHandoverO
 const itemsOf = (pending: PendingHandoverOfCashHandover | null) =>
   pending ? createItems(pending.getCashHandovers(), pending) : [];
 
+const idOf = (item: HandoverItem) => item.cashHandover.id;
+
 /** Picks the received coaches' handovers a manager hands on as one. */
 export function SelectCashHandoversScreen({ navigation, route }: Props) {
   const { Id } = route.params;
@@ -50,19 +50,10 @@ export function SelectCashHandoversScreen({ navigation, route }: Props) {
     [],
   );
 
-  const { count, sum, canGoOn } = useMemo(() => {
+  const { sum, canGoOn } = useMemo(() => {
     const chosen = items.filter((item) => item.selected).map((item) => item.cashHandover);
-    return { count: chosen.length, sum: PendingHandoverOfCashHandover.sum(chosen), canGoOn: chosen.length > 0 };
+    return { sum: PendingHandoverOfCashHandover.sum(chosen), canGoOn: chosen.length > 0 };
   }, [items]);
-
-  const toggleSelection = useCallback(
-    (handoverId: number) =>
-      setItems((current) =>
-        current.map((item) => (item.cashHandover.id === handoverId ? { ...item, selected: !item.selected } : item)),
-      ),
-    [setItems],
-  );
-  const markAll = (selected: boolean) => setItems((current) => current.map((item) => ({ ...item, selected })));
 
   const goOn = useCallback(() => {
     if (!pending || !canGoOn) return;
@@ -71,46 +62,25 @@ export function SelectCashHandoversScreen({ navigation, route }: Props) {
     navigation.navigate(Routes.Coach.CashHandovers.Create.ReviewSelectedCashHandovers, { Id: pending.id });
   }, [pending, canGoOn, items, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <HeaderButton disabled={!canGoOn} onPress={goOn} style={styles.next}>
-          Ďalej
-        </HeaderButton>
-      ),
-    });
-  }, [navigation, canGoOn, goOn]);
+  useNextHeaderButton(canGoOn, goOn);
 
   if (!pending) return <GeneralLoadingScreen />;
   return (
-    <View style={styles.screen} testID="handoverWizard.handovers">
-      <SelectionCountStrip
-        selected={count}
-        total={items.length}
-        onSelectAll={() => markAll(true)}
-        onClear={() => markAll(false)}
-      />
-      <Divider />
-      <FlatList
-        style={styles.screen}
-        data={items}
-        keyExtractor={(item) => String(item.cashHandover.id)}
-        renderItem={({ item, index }) => (
-          <SelectableCashHandoverListItem
-            handover={item.cashHandover}
-            isFirst={index === 0}
-            isSelected={item.selected}
-            toggleSelection={toggleSelection}
-          />
-        )}
-      />
-      <Divider />
-      <SelectionSumStrip label="Spolu vybrané odovzdávky:" sum={sum} />
-    </View>
+    <SelectionListView
+      testID="handoverWizard.handovers"
+      items={items}
+      idOf={idOf}
+      setItems={setItems}
+      sumLabel="Spolu vybrané odovzdávky:"
+      sum={sum}
+      renderItem={(item, isFirst, toggleSelection) => (
+        <SelectableCashHandoverListItem
+          handover={item.cashHandover}
+          isFirst={isFirst}
+          isSelected={item.selected}
+          toggleSelection={toggleSelection}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  next: { paddingHorizontal: 16 },
-});

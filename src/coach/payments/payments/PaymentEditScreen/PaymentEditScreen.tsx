@@ -4,13 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import type { CoachPayment } from '@/core/api/moneyRecords';
 import { ErrorHint } from '@/core/errors/ErrorHint';
-import {
-  isValidationException,
-  resolveExceptionForValidationErrors,
-  resolveExceptionTitle,
-} from '@/core/errors/validationErrors';
 import { ValidationErrors } from '@/core/errors/ValidationErrors';
-import { FlashHandler } from '@/core/flash/FlashHandler';
 import type { Routes } from '@/core/routes/Routes';
 import { executeSimpleAction } from '@/core/rx/executeSimpleAction';
 import { useBag } from '@/core/rx/useBag';
@@ -22,6 +16,7 @@ import { TableCell } from '@/ui/rows/TableCell';
 import { ToggleSwitch } from '@/ui/rows/ToggleSwitch';
 import { Separator } from '@/ui/widgets/Separator';
 import type { CoachStackParams } from '@/coach/CoachStackParams';
+import { useSaveFailure } from '@/coach/payments/useSaveFailure';
 
 import { type PaymentEditValues, paymentUpdateBody } from './paymentUpdateBody';
 
@@ -44,8 +39,7 @@ export function PaymentEditScreen({ navigation, route }: Props) {
   const read = useRefreshableRead(() => PaymentsModel.getPayment(route.params.id), [], { flash: false });
   // What the coach changed, laid over the payment's own values.
   const [edits, setEdits] = useState<Partial<PaymentEditValues>>({});
-  const [errorTitle, setErrorTitle] = useState<string | null>(null);
-  const [errors, setErrors] = useState<string[]>([]);
+  const { title: errorTitle, errors, showFailure } = useSaveFailure(FAILED);
   const [saving, setSaving] = useState(false);
 
   const change =
@@ -76,14 +70,7 @@ export function PaymentEditScreen({ navigation, route }: Props) {
       () => navigation.goBack(),
       (error) => {
         setSaving(false);
-        if (isValidationException(error)) {
-          FlashHandler.danger(FAILED);
-          setErrorTitle(FAILED);
-          setErrors(resolveExceptionForValidationErrors(error));
-        } else {
-          setErrorTitle(resolveExceptionTitle(error));
-          setErrors([]);
-        }
+        showFailure(error);
       },
     );
   };
