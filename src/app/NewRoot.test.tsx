@@ -224,15 +224,22 @@ describe('a session in one run', () => {
   );
 
   describe("the coach app's first reads", () => {
-    const FIRST_READS = [
+    const UPCOMING = 'GET /v2-api/coaches/dashboard/upcoming-trainings';
+    // The upcoming trainings are asked again at each full minute, so only they may come twice.
+    const ONCE = [
+      'GET /v2-api/coaches/profile',
       'GET /api/coach/v3/account',
       'GET /api/coach/v3/customers/celebrations',
-      'GET /v2-api/coaches/dashboard/upcoming-trainings',
       'GET /v2-api/coaches/dashboard/expected-payout',
       'GET /v2-api/coaches/dashboard/unscheduled-trainings',
       'GET /v2-api/coaches/dashboard/coaching-performance',
     ];
-    const PROFILE = 'GET /v2-api/coaches/profile';
+    const FIRST_READS = [...ONCE.slice(1), UPCOMING];
+
+    function expectEachOnce(requests: string[]) {
+      for (const read of ONCE) expect([read, count(requests, read)]).toEqual([read, 1]);
+      expect(count(requests, UPCOMING)).toBeGreaterThanOrEqual(1);
+    }
 
     async function pressSignIn(profile: HttpResponseResolver) {
       server.use(http.get(v2('/coaches/profile'), profile, { once: true }));
@@ -258,7 +265,7 @@ describe('a session in one run', () => {
       answerProfile();
       expect(await screen.findByText('Peter Novák')).toBeOnTheScreen();
       expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
-      for (const read of [PROFILE, ...FIRST_READS]) expect([read, count(requests, read)]).toEqual([read, 1]);
+      expectEachOnce(requests);
     });
 
     it('are read afresh at the next sign-in when the profile read failed', async () => {
@@ -270,7 +277,7 @@ describe('a session in one run', () => {
 
       fireEvent.press(screen.getByText('Prihlásiť sa'));
       expect(await screen.findByText('Najbližšie tréningy')).toBeOnTheScreen();
-      for (const read of [PROFILE, ...FIRST_READS]) expect([read, count(requests, read)]).toEqual([read, 1]);
+      expectEachOnce(requests);
     });
   });
 
