@@ -5,14 +5,17 @@ import { SheetBackdrop } from '@/ui/filters/SheetBackdrop';
 
 import { plainSheetContent } from './plainSheetContent';
 
-export interface FixedHeightSheetProps extends Pick<BottomSheetModalProps, 'children' | 'onDismiss'> {
+export interface FixedHeightSheetProps extends Pick<
+  BottomSheetModalProps,
+  'children' | 'onDismiss' | 'backgroundStyle'
+> {
   /** The sheet's height as a share of the screen's, such as "50%". */
   height: string;
   ref?: Ref<BottomSheetModal>;
 }
 
 /** A sheet of one height over a dimmed backdrop; a drag down or a tap on the backdrop closes it. */
-export function FixedHeightSheet({ height, ref, children, onDismiss }: FixedHeightSheetProps) {
+export function FixedHeightSheet({ height, ref, children, onDismiss, backgroundStyle }: FixedHeightSheetProps) {
   const snapPoints = useMemo(() => [height], [height]);
   return (
     <BottomSheetModal
@@ -23,6 +26,7 @@ export function FixedHeightSheet({ height, ref, children, onDismiss }: FixedHeig
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
       onDismiss={onDismiss}
+      backgroundStyle={backgroundStyle}
     >
       {children}
     </BottomSheetModal>
