@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { v2 } from '@mock-api/respond';
@@ -73,6 +73,18 @@ describe('TrainingPackageDetailScreen', () => {
     );
     await open('package', { id: 9 });
     expect(screen.getByTestId('trainingPackageDetail.swatch')).toHaveStyle({ backgroundColor: drawn });
+  });
+
+  it('keeps the loading view after a failed read, and a pull reads the package again', async () => {
+    server.use(
+      http.get(v2('/coaches/training-packages/:id'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    await open('package', { id: 7 });
+    const loading = () => screen.getByTestId('trainingPackageDetail.loading');
+    await waitFor(() => expect(loading().props.refreshControl).toBeTruthy());
+
+    await act(async () => loading().props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('90 minút')).toBeOnTheScreen();
   });
 });
 

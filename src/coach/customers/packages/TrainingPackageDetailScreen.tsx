@@ -2,11 +2,11 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TrainingPackage } from '@/core/api/customerRecords';
-import { useSubscriptionState } from '@/core/rx/useSubscriptionState';
 import * as classic from '@/core/theme/classic';
 import { SubscriptionModel } from '@/models/SubscriptionModel';
+import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { DetailRow } from '@/ui/rows/DetailRow';
-import { GeneralLoadingScreen } from '@/ui/widgets/GeneralLoadingScreen';
 import type { PackageDetailParams } from '@/shared/packages/PackageDetailParams';
 
 import { swatchColor } from './swatchColor';
@@ -40,12 +40,13 @@ function packageRows(pkg: TrainingPackage): Row[] {
   return rows.filter(isSet);
 }
 
-/** One training package as the coach sells it; a failed read keeps the loading view. */
+/** One training package as the coach sells it; a failed read keeps the loading view, which a pull reads again. */
 export function TrainingPackageDetailScreen() {
   const theme = classic.useTheme();
   const { id } = useRoute<RouteProp<{ detail: PackageDetailParams }, 'detail'>>().params;
-  const pkg = useSubscriptionState(SubscriptionModel.getTrainingPackage(id));
-  if (!pkg) return <GeneralLoadingScreen />;
+  const read = useRefreshableRead(() => SubscriptionModel.getTrainingPackage(id), [], { flash: false });
+  const pkg = read.data;
+  if (!pkg) return <ReadLoadingView read={read} testID="trainingPackageDetail.loading" />;
   return (
     <ScrollView contentContainerStyle={{ padding: theme.screenPadding }} testID="trainingPackageDetail">
       <View style={[theme.card, styles.card, { padding: theme.cardPadding }]}>
