@@ -60,3 +60,13 @@ export function holdNextRequest(method: 'get' | 'post', pattern: string): Promis
     );
   });
 }
+
+/** Holds the next GET reply to `address` until the test lets it go on to the stand-in. */
+export function holdReply(address: string): () => void {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(http.get(address, () => released.then(() => undefined), { once: true }));
+  return release;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse } from 'msw';
 import * as React from 'react';
 import type { AppStateStatus } from 'react-native';
 import { Subject } from 'rxjs';
@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
-import { nextReplyTo } from '@test/network';
+import { holdReply, nextReplyTo } from '@test/network';
 import { server } from '@test/server';
 import { settle } from '@test/settle';
 import { recordRequests, startApp, type StartedApp, warmUpApp, watchAppState } from '@test/startApp';
@@ -241,8 +241,7 @@ describe('a session in one run', () => {
       expect(count(requests, UPCOMING)).toBeGreaterThanOrEqual(1);
     }
 
-    async function pressSignIn(profile: HttpResponseResolver) {
-      server.use(http.get(v2('/coaches/profile'), profile, { once: true }));
+    async function pressSignIn() {
       start();
       fireEvent.changeText(await screen.findByTestId('login.form.email'), 'trener@tavro.sk');
       fireEvent.changeText(screen.getByTestId('login.form.password'), 'tavro123');
@@ -252,12 +251,8 @@ describe('a session in one run', () => {
     }
 
     it('travel beside the profile read at a sign-in, and each is sent once', async () => {
-      let answerProfile = () => undefined as void;
-      const profileHeld = new Promise<void>((resolve) => {
-        answerProfile = resolve;
-      });
-      // Held back, then left to the stand-in.
-      const requests = await pressSignIn(() => profileHeld);
+      const answerProfile = holdReply(v2('/coaches/profile'));
+      const requests = await pressSignIn();
 
       await waitFor(() => expect(requests).toEqual(expect.arrayContaining(FIRST_READS)));
       expect(screen.getByTestId('login.form.email')).toBeOnTheScreen();
@@ -269,7 +264,12 @@ describe('a session in one run', () => {
     });
 
     it('are read afresh at the next sign-in when the profile read failed', async () => {
-      const requests = await pressSignIn(async () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }));
+      server.use(
+        http.get(v2('/coaches/profile'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), {
+          once: true,
+        }),
+      );
+      const requests = await pressSignIn();
 
       expect(await screen.findByText(GENERIC_ERROR_TEXT)).toBeOnTheScreen();
       await waitFor(() => expect(requests).toEqual(expect.arrayContaining(FIRST_READS)));

@@ -15,6 +15,7 @@ import { layFault } from '@mock-api/faults';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { freshModules } from '@test/freshModules';
+import { NETWORK_TIMERS } from '@test/clock';
 import { holdNextRequest, recordRequests, recordRequestsWithQuery } from '@test/network';
 import { server } from '@test/server';
 
@@ -61,17 +62,6 @@ function watch<T>(stream: Observable<T>): T[] {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-const NETWORK_TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
 
 /** The seed day's clock; with `withInterval` the one-second timer is fake too, the network keeps its own timers. */
 const fixClock = (at: Date, withInterval = false) =>

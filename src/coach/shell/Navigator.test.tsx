@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { signToken } from '@mock-api/jwt';
 import { v3 } from '@mock-api/respond';
+import { NETWORK_TIMERS } from '@test/clock';
+import { holdReply } from '@test/network';
 import { server } from '@test/server';
 import { settle } from '@test/settle';
 import { recordRequests, startApp, type StartedApp, warmUpApp } from '@test/startApp';
@@ -34,26 +36,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A reply held until the test lets it go on to the stand-in. */
-function hold(path: string) {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(http.get(v3(path), () => released.then(() => undefined), { once: true }));
-  return release;
-}
-
-const NETWORK_TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
+const hold = (path: string) => holdReply(v3(path));
 
 /** As `waitFor`, which would move the fake clock on by its own polling. */
 async function eventually(assertion: () => void, tries = 200): Promise<void> {

@@ -42,19 +42,22 @@ const hasToken = (reply: WriteReply<LoginResponse>): reply is LoginResponse => {
   return typeof value === 'string' && value.length > 0;
 };
 
-/** The role field may come as a number or as the same number written as text. */
-const roleOf = (r: unknown): string => (typeof r === 'number' || typeof r === 'string' ? String(r) : '');
+/** The app a role opens (the field may come as a number or as the same number written as text); null for any other. */
+function appOfRole(r: unknown): AuthRole | null {
+  const role = typeof r === 'number' || typeof r === 'string' ? String(r) : '';
+  if (role === '1') return 'customer';
+  if (role === '2') return 'coach';
+  return null;
+}
 
 /** The app a token opens, or null where the profile read will tell what is wrong with it. */
 function appOf(token: AccessToken): AuthRole | null {
   try {
-    const role = roleOf(token.decoded?.r);
-    if (role === '1') return 'customer';
-    if (role === '2') return 'coach';
+    return appOfRole(token.decoded?.r);
   } catch {
     // An unreadable token fails the profile read with its own message.
+    return null;
   }
-  return null;
 }
 
 class AuthGuardImpl {
@@ -108,12 +111,12 @@ class AuthGuardImpl {
     return defer(() => {
       const payload = token.isPresent ? token.decoded : null;
       if (!payload) return of<TokenProfile>({ token, role: null, coach: null, customer: null });
-      switch (roleOf(payload.r)) {
-        case '1':
+      switch (appOfRole(payload.r)) {
+        case 'customer':
           return SessionApi.profiles
             .customer()
             .pipe(map((customer): TokenProfile => ({ token, role: 'customer', coach: null, customer })));
-        case '2':
+        case 'coach':
           return SessionApi.profiles
             .coach()
             .pipe(map((coach): TokenProfile => ({ token, role: 'coach', coach, customer: null })));

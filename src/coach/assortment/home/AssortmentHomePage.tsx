@@ -22,7 +22,7 @@ import type { CoachStackParams } from '@/coach/CoachStackParams';
 import { EntryCardCart } from '@/coach/assortment/EntryCardCart';
 import { ReplenishStockSession } from '@/coach/assortment/ReplenishStockSession';
 import { PaymentMethod, ShoppingCart } from '@/coach/assortment/ShoppingCart';
-import { firstReads } from '@/coach/assortment/shared/firstReads';
+import { firstReads } from '@/ui/lists/firstReads';
 import { Manager, stockRequestSessions } from '@/coach/assortment/stockSessions';
 import { CustomerSelectModal } from './CustomerSelectModal';
 import { type Candidates, chooseCandidates, homeEntries, stocktakingBannerText } from './homeCandidates';

@@ -10,7 +10,8 @@ import { db } from '@mock-api/db';
 import { signToken } from '@mock-api/jwt';
 import { v2 } from '@mock-api/respond';
 import { freshModules } from '@test/freshModules';
-import { recordRequests } from '@test/network';
+import { NETWORK_TIMERS } from '@test/clock';
+import { holdReply, recordRequests } from '@test/network';
 import { server } from '@test/server';
 
 import { ExpenseType } from '@/core/api/moneyRecords';
@@ -90,17 +91,6 @@ const startDashboard = async (coachId = COACH_ID): Promise<Run> => {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const NETWORK_TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-] as const;
-
 /** The clock and the one-second tick of the minute poll are fake; the network keeps its own timers. */
 const fixClock = (at: Date) => jest.useFakeTimers({ now: at, doNotFake: [...NETWORK_TIMERS] });
 
@@ -110,15 +100,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A reply held until the test lets it go on to the stand-in. */
-function hold(path: string) {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(http.get(v2(path), () => released.then(() => undefined), { once: true }));
-  return release;
-}
+const hold = (path: string) => holdReply(v2(path));
 
 const failOnce = (path: string) =>
   server.use(http.get(v2(path), () => HttpResponse.json({ message: 'Chyba' }, { status: 500 }), { once: true }));

@@ -21,7 +21,7 @@ import {
   filterProducts,
 } from '@/coach/assortment/shared/categoryOptions';
 import { CategorySearch } from '@/coach/assortment/shared/CategorySearch';
-import { firstReads } from '@/coach/assortment/shared/firstReads';
+import { firstReads } from '@/ui/lists/firstReads';
 import { LeaveAtOnce } from '@/coach/assortment/shared/LeaveAtOnce';
 import type { CoachStackParams } from '@/coach/CoachStackParams';
 

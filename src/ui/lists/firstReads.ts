@@ -1,4 +1,4 @@
-import type { ReadLoadingViewProps } from '@/ui/lists/ReadLoadingView';
+import type { ReadLoadingViewProps } from './ReadLoadingView';
 
 type LoadingRead = ReadLoadingViewProps['read'];
 
