@@ -16,6 +16,7 @@ import { CustomerModel } from '@/models/CustomerModel';
 import { EntryCardModel } from '@/models/EntryCardModel';
 import { Divider } from '@/ui/Divider';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
+import { useFilledForm } from '@/ui/lists/useFilledForm';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { InputGroup } from '@/ui/rows/InputGroup';
 import { Separator } from '@/ui/widgets/Separator';
@@ -52,12 +53,7 @@ export function CustomerEditScreen() {
   const [cards, customer] = read.data ?? [null, null];
 
   // Every copy the cache hands over fills the form again.
-  const [form, setForm] = useState<CustomerForm | null>(null);
-  const [filledFrom, setFilledFrom] = useState<Customer | null>(null);
-  if (customer && customer !== filledFrom) {
-    setFilledFrom(customer);
-    setForm(formOf(customer));
-  }
+  const [form, setForm] = useFilledForm<Customer, CustomerForm | null>(customer, formOf, null);
 
   const choices = useMemo<Record<string, string>>(
     () => ({

@@ -21,6 +21,7 @@ import { CustomerModel } from '@/models/CustomerModel';
 import { Divider } from '@/ui/Divider';
 import { ReadLoadingView } from '@/ui/lists/ReadLoadingView';
 import { SingleLineHeaderItem } from '@/ui/lists/SingleLineHeaderItem';
+import { useFilledForm } from '@/ui/lists/useFilledForm';
 import { useRefreshableRead } from '@/ui/lists/useRefreshableRead';
 import { TrainingDatePicker } from '@/ui/pickers/TrainingDatePicker';
 import { HelpText } from '@/ui/rows/HelpText';
@@ -79,12 +80,11 @@ export function SimpleTrainingForm({ navigation, route }: Props) {
   );
 
   // Every copy the model's cache hands over fills the form again, also the one a save puts there.
-  const [form, setForm] = useState<SimpleTrainingFormState>(newTrainingForm);
-  const [filledFrom, setFilledFrom] = useState<SimpleTraining | null>(null);
-  if (read.data && read.data !== filledFrom) {
-    setFilledFrom(read.data);
-    setForm(formOfTraining(read.data));
-  }
+  const [form, setForm] = useFilledForm<SimpleTraining, SimpleTrainingFormState>(
+    read.data,
+    formOfTraining,
+    newTrainingForm,
+  );
 
   const set =
     <K extends keyof SimpleTrainingFormState>(key: K) =>
