@@ -1,7 +1,11 @@
 import { expect, gateButton, signIn, test } from './fixtures';
 
 test.describe('session', () => {
-  test('a coach signs in and out; a wrong password is refused under the field', async ({ page, pageErrors }) => {
+  test('a coach signs in and out; a wrong password is refused under the field, a failed profile read is tried again', async ({
+    page,
+    pageErrors,
+    standIn,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('E-Mail alebo prihlasovacie meno')).toBeVisible();
 
@@ -9,8 +13,15 @@ test.describe('session', () => {
     await signIn(page, 'trener@tavro.sk', 'zle-heslo');
     await expect(page.getByText('Nesprávne prihlasovacie údaje.')).toBeVisible();
 
+    // The coach app's first reads set out beside the profile read; its failure leaves them to the next sign-in.
+    await standIn.fault({ method: 'GET', path: '/v2-api/coaches/profile', status: 500, times: 1 });
+    await signIn(page, 'trener@tavro.sk');
+    await expect(page.getByText('Ooops, niečo sa pokazilo.')).toBeVisible();
+    await expect(page.getByTestId('login.form.email')).toBeVisible();
+
     await signIn(page, '  trener@tavro.sk ');
     await expect(page.getByText('Peter Novák')).toBeVisible();
+    await expect(page.getByText('Najbližšie tréningy')).toBeVisible();
 
     // The coach app signs out from its menu, the last tab.
     await page.getByLabel('Menu', { exact: true }).click();
